@@ -1,0 +1,38 @@
+import path from 'node:path';
+
+import { createStandin } from '../../standin/src/server';
+
+export const distDir = path.resolve(__dirname, '../../dist');
+export const SMS_CODE = '1234';
+
+export type RunningStandin = Awaited<ReturnType<typeof createStandin>>;
+
+/** Starts the stand-in servers on a free port, serving the app's web export. */
+export async function startStandin(): Promise<RunningStandin> {
+  return createStandin({ port: 0, distDir, smsCode: SMS_CODE });
+}
+
+export async function standinLog(
+  base: string,
+): Promise<{ method: string; server: string; path: string; query: Record<string, string> }[]> {
+  const res = await fetch(new URL('/__standin/log', base));
+  return res.json();
+}
+
+export async function clearStandinLog(base: string): Promise<void> {
+  await fetch(new URL('/__standin/log', base), { method: 'DELETE' });
+}
+
+export async function injectFault(
+  base: string,
+  fault: { match: string; kind: string; times?: number },
+): Promise<void> {
+  await fetch(new URL('/__standin/fault', base), {
+    method: 'POST',
+    body: JSON.stringify(fault),
+  });
+}
+
+export async function resetStandin(base: string): Promise<void> {
+  await fetch(new URL('/__standin/reset', base), { method: 'POST' });
+}
