@@ -1,0 +1,92 @@
+/** Ways a call can be made to fail, for tests of the app's failure handling. */
+export const FAULT_KINDS = ['hang', '500', 'notjson', 'empty', 'wrongtypes'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export type Fault = {
+  /** Names one call: "site:auth/check_auth", "servApi:GET records/nearest"; "*" matches any text. */
+  match: string;
+  kind: FaultKind;
+  /** How many more calls it applies to; null for every call. */
+  times: number | null;
+};
+
+function matcher(pattern: string): RegExp {
+  const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
+  return new RegExp(`^${escaped}$`);
+}
+
+export function parseFault(input: unknown): Fault | string {
+  if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
+  const { match, kind, times } = input as Record<string, unknown>;
+  if (typeof match !== 'string' || !match.includes(':')) {
+    return 'match must name a call, e.g. "site:app_info" or "servApi:GET records/nearest"';
+  }
+  if (!FAULT_KINDS.includes(kind as FaultKind)) {
+    return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  }
+  if (
+    times !== undefined &&
+    times !== null &&
+    !(Number.isInteger(times) && (times as number) > 0)
+  ) {
+    return 'times must be a positive whole number';
+  }
+  return { match, kind: kind as FaultKind, times: (times as number | undefined) ?? null };
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  /** The first fault that applies to the call, counting it as used once. */
+  take(call: string): FaultKind | undefined {
+    const fault = this.faults.find((f) => matcher(f.match).test(call));
+    if (!fault) return undefined;
+    if (fault.times !== null) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(this.faults.indexOf(fault), 1);
+    }
+    return fault.kind;
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}
+
+function wrongKind(value: unknown): unknown {
+  if (Array.isArray(value)) return JSON.stringify(value);
+  if (value === null) return 0;
+  switch (typeof value) {
+    case 'object':
+      return Object.values(value as object);
+    case 'number':
+      return String(value);
+    case 'boolean':
+      return String(value);
+    case 'string':
+      return value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : {};
+    default:
+      return value;
+  }
+}
+
+/**
+ * The normal answer with every value one level down turned into another kind:
+ * lists become texts, records lists, numbers and flags texts, texts records
+ * (numeric texts numbers), null a number. A top-level list keeps its length.
+ */
+export function withWrongTypes(answer: unknown): unknown {
+  if (Array.isArray(answer)) return answer.map(wrongKind);
+  if (typeof answer === 'object' && answer !== null) {
+    return Object.fromEntries(Object.entries(answer).map(([k, v]) => [k, wrongKind(v)]));
+  }
+  return wrongKind(answer);
+}
