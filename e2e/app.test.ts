@@ -23,7 +23,8 @@ test('the app opens in the browser against the stand-in without a page error', a
   const { page, pageErrors, context } = await newAppPage(browser);
   await page.goto(standin.url);
   await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  await page.getByText('Сервисмаркеты').first().waitFor({ timeout: 20000 });
+  // The root stack's first route: the start screen.
+  await page.getByTestId('onboarding').waitFor({ timeout: 20000 });
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { CommonStyles } from './shell/CommonStyles';
-import { COLORS } from './shell/config';
+import { AppProvider } from './shell/AppContext';
 import { loadFonts } from './shell/fonts';
-import { configureStore } from './shell/store';
+import { GestureRoot } from './shell/platform/gestureRoot';
+import { RootWrapper } from './shell/startup/RootWrapper';
 
-const store = configureStore();
-
+/** The app frame: the gesture root filling the window, the app context and the safe-area frame. */
 export default function App() {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
@@ -17,19 +14,8 @@ export default function App() {
       .finally(() => setFontsReady(true));
   }, []);
   return (
-    <Provider store={store}>
-      <View style={styles.root} testID="app-root">
-        {fontsReady ? <Text style={CommonStyles.blockTitleH1}>Сервисмаркеты</Text> : null}
-      </View>
-    </Provider>
+    <GestureRoot testID="app-root">
+      <AppProvider>{fontsReady ? <RootWrapper /> : null}</AppProvider>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.lightColor,
-  },
-});

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, newAppPage } from './support/browser';
+import {
+  injectFault,
+  resetStandin,
+  standinLog,
+  startStandin,
+  type RunningStandin,
+} from './support/standin';
+
+// The launch against the stand-in: the first route, the root's start-up
+// requests (signed out and signed in), the tabs, and the recovery from a
+// failed app_info on the return to the foreground.
+
+let standin: RunningStandin;
+let browser: Browser;
+
+before(async () => {
+  standin = await startStandin();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await standin?.close();
+});
+
+beforeEach(async () => {
+  await resetStandin(standin.url);
+});
+
+const TIMEOUT = 20000;
+const PHONE = '+79161234567';
+
+type Entry = { method: string; call?: string; query: Record<string, string>; fault?: string };
+
+/** The start screen's own calls (regions, services) are not the root's. */
+const START_SCREEN_CALL = /^site:(regions\/|services\/)/;
+
+/** The root's site calls as "METHOD site:…" and API calls as "servApi:METHOD …", sorted. */
+async function rootCalls(): Promise<string[]> {
+  const log = (await standinLog(standin.url)) as unknown as Entry[];
+  return log
+    .filter((e) => e.call && !e.call.startsWith('file:') && !START_SCREEN_CALL.test(e.call))
+    .map((e) => (e.call!.startsWith('site:') ? `${e.method} ${e.call}` : e.call!))
+    .sort();
+}
+
+async function entries(call: string): Promise<Entry[]> {
+  const log = (await standinLog(standin.url)) as unknown as Entry[];
+  return log.filter((e) => e.call === call);
+}
+
+/** Waits until the log holds at least `count` calls of one kind. */
+async function waitForCalls(call: string, count: number): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  while ((await entries(call)).length < count) {
+    if (Date.now() > deadline) throw new Error(`waited for ${count} × ${call}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Lets late answers arrive and shows that nothing more is asked for. */
+const quiet = (page: Page) => page.waitForTimeout(1500);
+
+/** Presses a tab until its screen shows: presses are ignored while app_info loads. */
+async function openTab(page: Page, tab: string, screenTestId: string): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    await page.getByTestId(`tab-${tab}`).click();
+    try {
+      await page.getByTestId(screenTestId).waitFor({ timeout: 1000 });
+      return;
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+    }
+  }
+}
+
+/** Hides the page, then shows it again: the app goes to the background and back. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+async function signIn(context: BrowserContext): Promise<void> {
+  const res = await context.request.post(new URL('/__standin/signin', standin.url).href, {
+    data: JSON.stringify({ phone: PHONE }),
+  });
+  assert.equal(res.status(), 200);
+}
+
+test('a signed-out launch shows the start screen and asks for exactly the start-up data', async () => {
+  const { page, pageErrors, consoleLines, context } = await newAppPage(browser);
+  await page.goto(standin.url);
+  await page.getByTestId('app-root').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
+  await waitForCalls('site:app_info', 1);
+  await quiet(page);
+
+  assert.deepEqual(await rootCalls(), [
+    'GET site:app_info',
+    'GET site:notification/get_user_notifications',
+    'GET site:notificationsSetting/get_notification_setting',
+    'POST site:auth/check_auth',
+  ]);
+  // The browser has no push token yet: the check sends "null".
+  assert.equal((await entries('site:auth/check_auth'))[0].query.token, 'null');
+  assert.ok(consoleLines.includes('No FCM device token found yet.'));
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a signed-in launch reloads once on the flag change, and the tab bar reaches every tab', async () => {
+  const { page, pageErrors, context } = await newAppPage(browser);
+  await signIn(context);
+  await page.goto(new URL('/home', standin.url).href);
+  await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: TIMEOUT });
+  await waitForCalls('servApi:GET records/nearest', 2);
+  await quiet(page);
+
+  const calls = await rootCalls();
+  const count = (name: string) => calls.filter((c) => c === name).length;
+  assert.equal(count('POST site:auth/check_auth'), 1);
+  assert.equal(count('GET site:app_info'), 2);
+  assert.equal(count('GET site:notification/get_user_notifications'), 2);
+  assert.equal(count('GET site:notificationsSetting/get_notification_setting'), 2);
+  // The flag's reload asks for the appointments; each app_info answered
+  // after the check asks once more (once or twice, by the answers' order).
+  const nearest = count('servApi:GET records/nearest');
+  assert.ok(nearest === 2 || nearest === 3, `records/nearest × ${nearest}`);
+  assert.equal(count('GET site:api_tokens/get_user_api_token'), nearest);
+  assert.equal(calls.length, 7 + nearest * 2, calls.join('\n'));
+
+  await openTab(page, 'Services', 'placeholder-ServicesScreen');
+  await openTab(page, 'Offers', 'placeholder-OffersScreen');
+  await openTab(page, 'Profile', 'placeholder-ProfileScreen');
+  await openTab(page, 'Home', 'placeholder-HomeScreen');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a failed app_info is loaded again on the return to the foreground', async () => {
+  await injectFault(standin.url, { match: 'site:app_info', kind: '500', times: 1 });
+  const { page, pageErrors, context } = await newAppPage(browser);
+  await page.goto(new URL('/home', standin.url).href);
+  await page.getByTestId('connection-error').waitFor({ timeout: TIMEOUT });
+  await quiet(page);
+
+  // Still loading: the tab bar ignores its tabs.
+  await page.getByTestId('tab-Services').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('placeholder-ServicesScreen').count(), 0);
+
+  await backgroundAndBack(page);
+  await waitForCalls('site:app_info', 2);
+  await waitForCalls('site:get_tokens', 1);
+  await openTab(page, 'Services', 'placeholder-ServicesScreen');
+
+  // After the recovery a return to the foreground loads no app_info.
+  await backgroundAndBack(page);
+  await waitForCalls('site:get_tokens', 2);
+  await quiet(page);
+  assert.equal((await entries('site:app_info')).length, 2);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('an app_info answer of the wrong kinds breaks nothing', async () => {
+  await injectFault(standin.url, { match: 'site:app_info', kind: 'wrongtypes' });
+  const { page, pageErrors, context } = await newAppPage(browser);
+  await page.goto(new URL('/home', standin.url).href);
+  await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: TIMEOUT });
+  await waitForCalls('site:app_info', 1);
+  await quiet(page);
+  assert.equal((await entries('site:app_info'))[0].fault, 'wrongtypes');
+  await page.getByTestId('tab-Services').click();
+  await page.getByTestId('tab-Offers').click();
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

@@ -1,0 +1,205 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef } from 'react';
+import { AppState } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { Authorize } from '../../signin/authorize/Authorize';
+import { Onboarding } from '../../signin/Onboarding';
+import { useAppContext } from '../AppContext';
+import { COLORS } from '../config';
+import { handleNotification } from '../pushRouting';
+import { SheetHost } from '../sheet';
+import {
+  appStateChangeHandler,
+  checkAuth,
+  getUserNotifications,
+  loadAppinfo,
+  loadInfoFromApi,
+  loadNotificationSetting,
+  type RootLoading,
+} from '../startup/rootLoading';
+import { useAppDispatch, useAppStore } from '../store/hooks';
+
+import { headerWithTitle } from './headers';
+import { linking } from './linking';
+import { MainTabs } from './MainTabs';
+import { navigationRef } from './navigationRef';
+import {
+  AddCar,
+  AppFeedbackForm,
+  AppointmentCalendar,
+  AppointmentFinish,
+  AppointmentPersonal,
+  AppointmentServiceCenters,
+  AppointmentServices,
+  CustomWebView,
+  FeedbackForm,
+  ServiceCenters,
+  TireStorageDetail,
+} from './placeholders';
+import type { Navigator, RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const light: NativeStackNavigationOptions = {
+  contentStyle: { backgroundColor: COLORS.lightColor },
+};
+
+const titled = (title: string): NativeStackNavigationOptions => ({
+  ...light,
+  ...headerWithTitle(title),
+});
+
+/** Hands the container's own navigation handle up once it has mounted. */
+function NavigationNotifications({ onReady }: { onReady: (navigation: Navigator) => void }) {
+  const navigation = useNavigation() as unknown as Navigator;
+  useEffect(() => {
+    onReady(navigation);
+    // Once: the handle stays the same for the container's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+export type RootProps = {
+  insets: EdgeInsets;
+  /** Raises the connection-error toast. */
+  setError: (value?: unknown) => void;
+};
+
+/**
+ * The root navigator: the navigation container with the root stack, the
+ * sheet host above the screens, and the loading that fills the store at
+ * start and keeps it current.
+ */
+export function Root({ insets, setError }: RootProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { userAuthorized, setUserAuthorizedHandler } = useAppContext();
+
+  // The root's own copy of the signed-in flag, and its value after the last update.
+  const authorizedCopy = useRef(false);
+  const copyAfterLastUpdate = useRef(false);
+  const navigation = useRef<Navigator | undefined>(undefined);
+  // Whether the last `app_info` load of the root failed; a return to the
+  // foreground then loads it again, so one failed start does not leave the
+  // app blocked behind `appInitialLoading` for the rest of the run.
+  const appInfoFailed = useRef(false);
+
+  const loading = useMemo<RootLoading>(
+    () => ({
+      dispatch,
+      getState: store.getState,
+      isAuthorized: () => authorizedCopy.current,
+      setAuthorized: (authorized) => {
+        authorizedCopy.current = authorized;
+        setUserAuthorizedHandler(authorized);
+      },
+      setError: () => setError(true),
+      handleNotification: () =>
+        void handleNotification({ dispatch, navigation: navigation.current }),
+      onAppInfoLoaded: (success) => {
+        appInfoFailed.current = !success;
+      },
+    }),
+    [dispatch, store, setUserAuthorizedHandler, setError],
+  );
+
+  useEffect(() => {
+    void checkAuth(loading);
+    void loadAppinfo(loading);
+    void getUserNotifications(loading);
+    void loadNotificationSetting(loading);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      console.log('active');
+      if (store.getState().appStorage.userInfo?.ID) loading.handleNotification();
+      void getUserNotifications(loading);
+      void appStateChangeHandler(loading);
+      if (appInfoFailed.current && store.getState().appStorage.appInitialLoading) {
+        appInfoFailed.current = false;
+        void loadAppinfo(loading);
+      }
+    });
+    // The root lives as long as the process; the removal serves tests.
+    return () => subscription.remove();
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After each update: follow the context's flag; each turn to true reloads
+  // the start-up data and the upcoming appointments, once.
+  useEffect(() => {
+    const justTurnedTrue = authorizedCopy.current && !copyAfterLastUpdate.current;
+    if (userAuthorized !== authorizedCopy.current || justTurnedTrue) {
+      authorizedCopy.current = userAuthorized;
+      if (userAuthorized) {
+        void loadAppinfo(loading);
+        void loadNotificationSetting(loading);
+        void getUserNotifications(loading);
+        void loadInfoFromApi(loading);
+      }
+    }
+    copyAfterLastUpdate.current = authorizedCopy.current;
+  });
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <SheetHost>
+        <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeWrap" component={MainTabs} />
+          <Stack.Screen name="Onboarding" options={light}>
+            {(props) => <Onboarding {...props} insets={insets} />}
+          </Stack.Screen>
+          <Stack.Screen name="Authorize" options={light}>
+            {(props) => <Authorize {...props} insets={insets} />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="ServiceCenters"
+            component={ServiceCenters}
+            options={titled('Сервисмаркеты')}
+          />
+          <Stack.Screen
+            name="Appointment"
+            component={AppointmentServices}
+            options={{ ...titled('Запись на услуги'), gestureEnabled: false }}
+          />
+          <Stack.Screen
+            name="AppointmentServiceCenters"
+            component={AppointmentServiceCenters}
+            options={titled('Адрес сервисмаркета')}
+          />
+          <Stack.Screen
+            name="AppointmentCalendar"
+            component={AppointmentCalendar}
+            options={titled('Дата и время')}
+          />
+          <Stack.Screen
+            name="AppointmentPersonal"
+            component={AppointmentPersonal}
+            options={titled('Ввести личные данные')}
+          />
+          <Stack.Screen name="AppointmentFinish" component={AppointmentFinish} options={light} />
+          <Stack.Screen name="AddCar" component={AddCar} options={light} />
+          <Stack.Screen
+            name="AppFeedbackForm"
+            component={AppFeedbackForm}
+            options={titled('Написать разработчику')}
+          />
+          <Stack.Screen name="Feedback" component={FeedbackForm} options={titled('')} />
+          <Stack.Screen name="CustomWebView" component={CustomWebView} options={titled('')} />
+          <Stack.Screen
+            name="TireStorageDetail"
+            component={TireStorageDetail}
+            options={titled('')}
+          />
+        </Stack.Navigator>
+      </SheetHost>
+      <NavigationNotifications onReady={(handle) => (navigation.current = handle)} />
+    </NavigationContainer>
+  );
+}
