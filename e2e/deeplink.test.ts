@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newAppPage } from './support/browser';
+import { startStandin, type RunningStandin } from './support/standin';
+
+// The browser build takes the app's links from its address: "/offer/57" and
+// "/home" open those tabs straight away, any other path opens the app as usual.
+
+let standin: RunningStandin;
+let browser: Browser;
+
+before(async () => {
+  standin = await startStandin();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await standin?.close();
+});
+
+const TIMEOUT = 20000;
+
+/** The Offers tab's screen, which shows the offer ID the tab was given. */
+const offersScreen = (page: Page) => page.getByTestId('placeholder-OffersScreen');
+const homeScreen = (page: Page) => page.getByTestId('placeholder-HomeScreen');
+const startScreen = (page: Page) =>
+  page.locator('[data-testid="onboarding"], [data-testid="placeholder-Onboarding"]').first();
+
+async function linkedOfferId(page: Page): Promise<string> {
+  const text = await offersScreen(page)
+    .getByText(/offer~/)
+    .textContent({ timeout: TIMEOUT });
+  const match = /offer~57~(0(?:\.\d+)?(?:e-\d+)?)$/.exec(text?.trim() ?? '');
+  assert.ok(match, `an offer ID of the link form, got ${text}`);
+  return match[0];
+}
+
+test('opening the app at /offer/57 lands on the Offers tab without the start screen', async () => {
+  const { page, pageErrors, context } = await newAppPage(browser);
+  await page.goto(new URL('/offer/57', standin.url).href);
+  await offersScreen(page).waitFor({ timeout: TIMEOUT });
+  assert.equal(await startScreen(page).count(), 0);
+  const first = await linkedOfferId(page);
+  assert.equal(new URL(page.url()).pathname, '/offer/57');
+
+  // A reload opens the same link again, with a fresh random part.
+  await page.reload();
+  await offersScreen(page).waitFor({ timeout: TIMEOUT });
+  assert.equal(await startScreen(page).count(), 0);
+  const second = await linkedOfferId(page);
+  assert.notEqual(second, first);
+  assert.equal(new URL(page.url()).pathname, '/offer/57');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('opening the app at /home lands on the Home tab without the start screen', async () => {
+  const { page, pageErrors, context } = await newAppPage(browser);
+  await page.goto(new URL('/home', standin.url).href);
+  await homeScreen(page).waitFor({ timeout: TIMEOUT });
+  assert.equal(await startScreen(page).count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/home');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('an unknown path opens the app as usual, on the start screen', async () => {
+  const { page, pageErrors, context } = await newAppPage(browser);
+  await page.goto(new URL('/offers/57?screen=Profile', standin.url).href);
+  await startScreen(page).waitFor({ timeout: TIMEOUT });
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
