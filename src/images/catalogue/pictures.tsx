@@ -1,0 +1,83 @@
+import type { ComponentProps } from 'react';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
+import { COLORS } from '../../shell/config';
+
+/**
+ * Pictures of the services catalogue and the service sheet, drawn in the
+ * app's palette: the pad under a card's add button, the guarantee badge and
+ * the map of the service centres.
+ */
+
+export type PictureProps = Omit<ComponentProps<typeof Svg>, 'viewBox'>;
+
+const BLUE = COLORS.accentColor;
+const PALE = COLORS.blueBackgroundColor;
+const YELLOW = COLORS.secondaryAccentColor;
+const LIGHT = COLORS.lightColor;
+
+/** The soft pad in a card's corner that the add button sits on (service-btn-bg). */
+export function ServiceButtonBackground(props: PictureProps) {
+  return (
+    <Svg viewBox="0 0 100 100" {...props}>
+      <Path d="M100 12 Q100 0 88 0 L40 0 Q0 0 0 40 L0 88 Q0 100 12 100 L100 100 Z" fill={PALE} />
+      <Path
+        d="M100 24 Q100 12 88 12 L46 12 Q12 12 12 46 L12 88 Q12 100 24 100 L100 100 Z"
+        fill={LIGHT}
+        opacity={0.35}
+      />
+    </Svg>
+  );
+}
+
+/** A shield with a tick: the guarantee on parts and their fitting (guarantees). */
+export function GuaranteesPicture(props: PictureProps) {
+  return (
+    <Svg viewBox="0 0 64 64" {...props}>
+      <Circle cx={32} cy={32} r={30} fill={LIGHT} />
+      <Path d="M32 10 L50 17 L50 31 Q50 46 32 54 Q14 46 14 31 L14 17 Z" fill={BLUE} />
+      <Path d="M32 15 L45 20 L45 31 Q45 42 32 48 Z" fill={LIGHT} opacity={0.15} />
+      <Path
+        d="M23 32 L30 39 L42 25"
+        stroke={YELLOW}
+        strokeWidth={4.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+function pin(x: number, y: number) {
+  return (
+    <G key={`${x}-${y}`}>
+      <Path
+        d={`M${x} ${y} C${x - 14} ${y - 18} ${x - 14} ${y - 34} ${x} ${y - 34} C${x + 14} ${y - 34} ${x + 14} ${y - 18} ${x} ${y} Z`}
+        fill={BLUE}
+      />
+      <Circle cx={x} cy={y - 23} r={5} fill={YELLOW} />
+    </G>
+  );
+}
+
+/** A city map with streets, a river and centre pins (map). */
+export function ServiceMapPicture(props: PictureProps) {
+  return (
+    <Svg viewBox="0 0 320 245" preserveAspectRatio="xMidYMid slice" {...props}>
+      <Rect x={0} y={0} width={320} height={245} fill="#EEF2F6" />
+      <Path d="M-10 190 C60 160 110 210 170 180 C230 150 270 190 330 165 L330 200 C270 225 230 185 170 215 C110 245 60 195 -10 225 Z" fill="#CFE0F3" />
+      <Rect x={20} y={20} width={80} height={55} rx={6} fill="#DDE8D5" />
+      <Rect x={210} y={95} width={90} height={50} rx={6} fill="#DDE8D5" />
+      {[40, 95, 150].map((y) => (
+        <Rect key={`h${y}`} x={0} y={y} width={320} height={9} fill={LIGHT} />
+      ))}
+      {[60, 130, 200, 265].map((x) => (
+        <Rect key={`v${x}`} x={x} y={0} width={9} height={245} fill={LIGHT} />
+      ))}
+      <Path d="M0 235 L320 10" stroke={LIGHT} strokeWidth={12} />
+      <Path d="M0 235 L320 10" stroke={YELLOW} strokeWidth={3} opacity={0.7} />
+      {[pin(95, 140), pin(205, 90), pin(250, 180), pin(150, 60)]}
+    </Svg>
+  );
+}
