@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newAppPage } from './support/browser';
+import { startStandin, type RunningStandin } from './support/standin';
+
+let standin: RunningStandin;
+let browser: Browser;
+
+before(async () => {
+  standin = await startStandin();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await standin?.close();
+});
+
+const TIMEOUT = 20000;
+
+/** The tabs drawn in the active look (their picture's "-active" variant). */
+async function selectedTab(page: Page): Promise<string[]> {
+  const ids = await page
+    .getByTestId('tabbar-row')
+    .locator('[data-testid$="-active"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  return ids.map((id) => /^tab-(\w+)-icon-/.exec(id ?? '')?.[1] ?? String(id));
+}
+
+test('the tab bar switches the tabs, opens a product link and sends a guest to the sign-in', async () => {
+  const { page, pageErrors, context } = await newAppPage(browser);
+  // Product links lead to the shop's site; answer them here instead of the network.
+  await context.route('https://www.zelbor.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>shop</p>' }),
+  );
+  await page.goto(new URL('/home', standin.url).href);
+  await page.getByTestId('tab-Home').waitFor({ timeout: TIMEOUT });
+  // The product link arrives with the start-up data; the tabs answer from then on.
+  await page.getByTestId('tab-product-0').waitFor({ timeout: TIMEOUT });
+
+  const row = page.getByTestId('tabbar-row');
+  const labels = await row
+    .getByRole('button')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  assert.deepEqual(labels, ['Главная', 'Услуги', 'Акции', 'Шины', 'Профиль']);
+  assert.deepEqual(await selectedTab(page), ['Home']);
+
+  await page.getByTestId('tab-Services').click();
+  await page.getByTestId('placeholder-ServicesScreen').waitFor({ state: 'visible' });
+  assert.deepEqual(await selectedTab(page), ['Services']);
+
+  await page.getByTestId('tab-Offers').click();
+  await page.getByTestId('placeholder-OffersScreen').waitFor({ state: 'visible' });
+  assert.deepEqual(await selectedTab(page), ['Offers']);
+
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+  assert.deepEqual(await selectedTab(page), ['Home']);
+
+  const [shop] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByTestId('tab-product-0').click(),
+  ]);
+  await shop.waitForURL(/utm_source/);
+  assert.equal(
+    shop.url(),
+    'https://www.zelbor.example/catalog/shiny/?utm_source=zelbor_app&utm_medium=referral&utm_campaign=app_1.0.0&utm_content=os_android',
+  );
+  await shop.close();
+
+  // Not signed in: "Профиль" opens the sign-in instead of the tab.
+  await page.getByTestId('tab-Profile').click();
+  await page
+    .locator('[data-testid="authorize"], [data-testid="placeholder-Authorize"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: TIMEOUT });
+
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
