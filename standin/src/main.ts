@@ -10,12 +10,15 @@ async function main(): Promise<void> {
   // A development code, not a secret: the stand-in sends no SMS.
   const smsCode = process.env.STANDIN_SMS_CODE || '1234';
   const distDir = path.resolve(process.env.STANDIN_DIST || 'dist');
+  // A big catalogue for benchmarks, e.g. STANDIN_CATALOGUE_SIZE=1000.
+  const catalogueSize = Number(process.env.STANDIN_CATALOGUE_SIZE || 0);
 
   const standin = await createStandin({
     port,
     host,
     distDir,
     smsCode,
+    catalogueSize,
     log: (line) => console.log(line),
   });
   console.log(`Stand-in servers at ${standin.url} (web build from ${distDir})`);

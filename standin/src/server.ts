@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { findRoute, servApiRoutes, tyresRoutes } from './api';
 import { ApiError, ApiReply, type ApiRoute } from './api/types';
+import { parseCatalogueSize } from './catalogue';
 import { FaultTable, parseFault, withWrongTypes } from './faults';
 import {
   HttpError,
@@ -47,6 +48,8 @@ export type StandinOptions = {
   log?: (line: string) => void;
   /** The clock; tests pass their own to step through the phone-check lock. */
   now?: () => number;
+  /** Services in every region's catalogue, for benchmarks; absent or 0: the fixtures' catalogue. */
+  catalogueSize?: number;
 };
 
 export type Standin = { url: string; port: number; close(): Promise<void> };
@@ -95,7 +98,10 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const distDir = path.resolve(options.distDir);
   const sessions = new SessionStore();
   const faults = new FaultTable();
-  let data = loadData(fixturesDir, clock());
+  const startSize = parseCatalogueSize(options.catalogueSize);
+  if (typeof startSize === 'string') throw new Error(`catalogueSize: ${startSize}`);
+  const load = () => ({ ...loadData(fixturesDir, clock()), catalogueSize: startSize });
+  let data = load();
   let requestLog: LogEntry[] = [];
   const held = new Set<ServerResponse>();
   let baseUrl = '';
@@ -196,6 +202,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
         params: found.params,
         query,
         body,
+        contentType: req.headers['content-type'],
         user,
         data,
         now,
@@ -271,8 +278,15 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
         releaseHeld();
         requestLog = [];
         sessions.clear();
-        data = loadData(fixturesDir, clock());
+        data = load();
         return sendJson(res, 200, { ok: true });
+      case 'POST /__standin/catalogue': {
+        const body = parseBody(await readBody(req));
+        const size = parseCatalogueSize(isRecord(body) ? body.size : undefined);
+        if (typeof size === 'string') return sendJson(res, 400, { error: size });
+        data.catalogueSize = size;
+        return sendJson(res, 200, { ok: true, size });
+      }
       case 'POST /__standin/signin': {
         const body = parseBody(await readBody(req));
         const given = isRecord(body) && typeof body.phone === 'string' ? body.phone : '';

@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { regionServices } from './catalogue';
+
 /** A record as the servers send it: wire keys exactly as the app reads them. */
 export type WireRecord = Record<string, unknown>;
 
@@ -31,6 +33,45 @@ export type UserNotification = {
 
 export type Appointment = { userId: string; record: WireRecord & { ID: number } };
 
+/** One option of a maintenance as the service-appointment API sends it. */
+export type MaintenanceModification = {
+  ID?: number;
+  Title: string;
+  Description?: string[];
+  PriceList?: { Label: string; Price: number; RunFlat: number }[];
+};
+
+/** A maintenance (a bookable service) of the service-appointment API. */
+export type Maintenance = { ID: number; Title: string; Modifications?: MaintenanceModification[] };
+
+/** How a centre's free times are made up (see timetable.ts). */
+export type CentreTimetable = {
+  /** Times of day ("HH:MM") that are taken every day. */
+  busy?: string[];
+  /** Weekdays (0 Sunday .. 6 Saturday) with every time taken. */
+  closedWeekdays?: number[];
+  /** Sent as `Message` with every day's times. */
+  message?: string;
+  /** The day's times in place of the grid, free unless past or booked. */
+  times?: string[];
+  /** The API knows the centre but sends null for its date, times and message. */
+  nullEntries?: boolean;
+};
+
+export type Timetable = {
+  /** How many days ahead, today counted as 0, the centres take bookings. */
+  horizonDays: number;
+  /** The grid of times: first and last time of day and the step between them. */
+  firstSlot: string;
+  lastSlot: string;
+  stepMinutes: number;
+  /** Listed free on every grid day, but a booking of it is always refused as taken. */
+  alwaysTaken: string;
+  /** Regions whose free-time query answers null (no timetable at all). */
+  regionsWithoutTimetable: number[];
+  centres: Record<string, CentreTimetable>;
+};
+
 /** Everything the stand-in serves; mutable, rebuilt from the fixtures on reset. */
 export type StandinData = {
   defaultRegionId: number;
@@ -48,6 +89,12 @@ export type StandinData = {
   users: User[];
   notifications: UserNotification[];
   appointments: Appointment[];
+  maintenances: Maintenance[];
+  /** Price factor of each region (by ID) for the tyre-fitting price list. */
+  regionPriceFactors: Record<string, number>;
+  timetable: Timetable;
+  /** Services per region catalogue for benchmarks; null serves the fixtures' catalogue. */
+  catalogueSize: number | null;
 };
 
 export const defaultFixturesDir = path.resolve(__dirname, '..', 'fixtures');
@@ -149,6 +196,10 @@ export function loadData(fixturesDir: string, now: number): StandinData {
     APP_FEEDBACK_LINKS: WireRecord;
     defaultNotificationSettings: NotificationSettings;
   }>(fixturesDir, 'app.json');
+  const maintenances = readJson<{
+    regionPriceFactors: Record<string, number>;
+    maintenances: Maintenance[];
+  }>(fixturesDir, 'maintenances.json');
   const notifications = readJson<(WireRecord & { userId: string; ageHours: number })[]>(
     fixturesDir,
     'notifications.json',
@@ -174,6 +225,10 @@ export function loadData(fixturesDir: string, now: number): StandinData {
       },
     })),
     appointments: [],
+    maintenances: maintenances.maintenances,
+    regionPriceFactors: maintenances.regionPriceFactors,
+    timetable: readJson(fixturesDir, 'timetable.json'),
+    catalogueSize: null,
   };
   data.appointments = readJson<AppointmentFixture[]>(fixturesDir, 'appointments.json').map((f) =>
     buildAppointment(data, f, now),
@@ -225,14 +280,12 @@ export function catalogueOf(
   const centres = new Set(
     data.serviceCenters.filter((c) => c.REGION === regionId).map((c) => c.ID),
   );
-  const items = data.services
-    .filter((s) => s.regions.includes(regionId))
-    .map(({ regions: _regions, ...service }) => {
-      const list = service.SERVICECENTERS;
-      return Array.isArray(list)
-        ? { ...service, SERVICECENTERS: list.filter((id) => centres.has(id as number)) }
-        : service;
-    });
+  const items = regionServices(data, regionId).map(({ regions: _regions, ...service }) => {
+    const list = service.SERVICECENTERS;
+    return Array.isArray(list)
+      ? { ...service, SERVICECENTERS: list.filter((id) => centres.has(id as number)) }
+      : service;
+  });
   const used = new Set(items.flatMap((s) => (Array.isArray(s.SECTION) ? s.SECTION : [])));
   return { ITEMS: items, SECTIONS: data.sections.filter((s) => used.has(String(s.ID))) };
 }

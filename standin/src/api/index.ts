@@ -1,15 +1,17 @@
 import { decodeComponent } from '../http';
 
 import { documentsRoutes } from './documents';
+import { maintenancesRoutes } from './maintenances';
 import { recordsRoutes } from './records';
+import { serviceCenterRoutes } from './serviceCenters';
 import type { ApiRoute } from './types';
 
-/**
- * Routes of the service-appointment API (/service-appointment/v1/). Still to
- * come: GET maintenances, GET serviceCenters/available-time,
- * GET serviceCenters/:id/available-time, POST records, PUT records/:id.
- */
-export const servApiRoutes: ApiRoute[] = [...recordsRoutes];
+/** Routes of the service-appointment API (/service-appointment/v1/). */
+export const servApiRoutes: ApiRoute[] = [
+  ...recordsRoutes,
+  ...maintenancesRoutes,
+  ...serviceCenterRoutes,
+];
 
 /** Routes of the tyre-storage API (/tyres-hotel/v1/). Still to come: GET document/:id. */
 export const tyresRoutes: ApiRoute[] = [...documentsRoutes];

@@ -10,6 +10,8 @@ export type ApiContext = {
   params: Record<string, string>;
   query: QueryParams;
   body: unknown;
+  /** The request's Content-Type header, if any. */
+  contentType: string | undefined;
   user: User;
   data: StandinData;
   now: number;

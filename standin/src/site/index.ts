@@ -2,6 +2,7 @@ import { apiTokenHandlers } from './apiTokens';
 import { appInfoHandlers } from './appInfo';
 import { authHandlers } from './auth';
 import { consentHandlers } from './consent';
+import { emailHandlers } from './email';
 import { notificationHandlers } from './notifications';
 import { offerHandlers } from './offers';
 import { personalHandlers } from './personal';
@@ -22,6 +23,7 @@ export const siteHandlers: SiteHandlerTable = {
   ...serviceCenterHandlers,
   ...notificationHandlers,
   ...offerHandlers,
+  ...emailHandlers,
 };
 
 /** The handler key of a call: "action/subaction", or "action" for calls without one. */
