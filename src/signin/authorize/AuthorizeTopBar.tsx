@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonStyles } from '../../shell/CommonStyles';
+import { COLORS, fc, pxc } from '../../shell/config';
+import { fonts } from '../../shell/fonts';
+import { Icon } from '../../shell/icons';
+
+/** The top bar of both sign-in steps: the back button and the title. */
+export function AuthorizeTopBar({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.title} numberOfLines={1}>
+        Авторизация
+      </Text>
+      <Pressable
+        style={[CommonStyles.backBtn, styles.back]}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        testID="authorize-back"
+      >
+        <Icon type="back-arrow" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 44 * pxc, justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 17 * fc,
+    color: COLORS.textColor,
+  },
+  back: { height: 36 * pxc },
+});

@@ -1,0 +1,82 @@
+import type { RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { CommonStyles } from '../../shell/CommonStyles';
+import { COLORS, fc, platform, pxc } from '../../shell/config';
+import { fonts } from '../../shell/fonts';
+
+import type { CodeCell } from './codeCells';
+
+export type CodeCellsProps = {
+  cells: readonly CodeCell[];
+  inputs: RefObject<(TextInput | null)[]>;
+  error: boolean;
+  onChangePassLetter: (text: string, place: number) => void;
+  onKeyPressLetter: (key: string, place: number) => void;
+  onPasswordInputFocus: (place: number) => void;
+  onPressPasswordBar: () => void;
+};
+
+// The system offers the code of the incoming SMS under these names.
+const ONE_TIME_CODE = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
+
+/** The frame with the four code cells; the system may fill them from the SMS. */
+export function CodeCells({
+  cells,
+  inputs,
+  error,
+  onChangePassLetter,
+  onKeyPressLetter,
+  onPasswordInputFocus,
+  onPressPasswordBar,
+}: CodeCellsProps) {
+  return (
+    <Pressable
+      style={[CommonStyles.defaultInput, styles.frame, error && styles.errorFrame]}
+      onPress={onPressPasswordBar}
+      testID="authorize-code-frame"
+    >
+      {cells.map((cell, place) => (
+        <TextInput
+          key={cell.key}
+          ref={(input) => {
+            inputs.current[place] = input;
+          }}
+          value={cell.value}
+          onChangeText={(text) => onChangePassLetter(text, place)}
+          onKeyPress={(event) => onKeyPressLetter(event.nativeEvent.key, place)}
+          onFocus={() => onPasswordInputFocus(place)}
+          keyboardType="numeric"
+          inputMode="numeric"
+          autoComplete={ONE_TIME_CODE}
+          textContentType="oneTimeCode"
+          placeholder="●"
+          placeholderTextColor={COLORS.greyColor}
+          style={[styles.cell, platform === 'ios' && cell.value === '' && styles.emptyIos]}
+          accessibilityLabel={`Цифра ${place + 1} кода`}
+          testID={`authorize-code-cell-${place}`}
+        />
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 8 * pxc,
+  },
+  errorFrame: { borderColor: COLORS.errorColor },
+  cell: {
+    width: 48 * pxc,
+    paddingVertical: 6 * pxc,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 17 * fc,
+    color: COLORS.textColor,
+    outlineWidth: 0,
+  },
+  emptyIos: { fontSize: 10 * fc },
+});
