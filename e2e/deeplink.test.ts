@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage } from './support/browser';
-import { startStandin, type RunningStandin } from './support/standin';
+import { newAppPage } from './support/browser';
+import { browserSuite } from './support/suite';
 
 // The browser build takes the app's links from its address: "/offer/57" and
 // "/home" open those tabs straight away, any other path opens the app as usual.
 
-let standin: RunningStandin;
-let browser: Browser;
-
-before(async () => {
-  standin = await startStandin();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
+const suite = browserSuite();
 
 const TIMEOUT = 20000;
 
@@ -40,8 +29,8 @@ async function linkedOfferId(page: Page): Promise<string> {
 }
 
 test('opening the app at /offer/57 lands on the Offers tab without the start screen', async () => {
-  const { page, pageErrors, context } = await newAppPage(browser);
-  await page.goto(new URL('/offer/57', standin.url).href);
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  await page.goto(new URL('/offer/57', suite.standin.url).href);
   await offersScreen(page).waitFor({ timeout: TIMEOUT });
   assert.equal(await startScreen(page).count(), 0);
   const first = await linkedOfferId(page);
@@ -59,8 +48,8 @@ test('opening the app at /offer/57 lands on the Offers tab without the start scr
 });
 
 test('opening the app at /home lands on the Home tab without the start screen', async () => {
-  const { page, pageErrors, context } = await newAppPage(browser);
-  await page.goto(new URL('/home', standin.url).href);
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  await page.goto(new URL('/home', suite.standin.url).href);
   await homeScreen(page).waitFor({ timeout: TIMEOUT });
   assert.equal(await startScreen(page).count(), 0);
   assert.equal(new URL(page.url()).pathname, '/home');
@@ -69,8 +58,8 @@ test('opening the app at /home lands on the Home tab without the start screen', 
 });
 
 test('an unknown path opens the app as usual, on the start screen', async () => {
-  const { page, pageErrors, context } = await newAppPage(browser);
-  await page.goto(new URL('/offers/57?screen=Profile', standin.url).href);
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  await page.goto(new URL('/offers/57?screen=Profile', suite.standin.url).href);
   await startScreen(page).waitFor({ timeout: TIMEOUT });
   assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(pageErrors, []);

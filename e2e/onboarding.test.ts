@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage } from './support/browser';
-import { clearStandinLog, standinLog, startStandin, type RunningStandin } from './support/standin';
+import { newAppPage } from './support/browser';
+import { clearStandinLog, standinLog } from './support/standin';
+import { browserSuite } from './support/suite';
 
-let standin: RunningStandin;
-let browser: Browser;
-
-before(async () => {
-  standin = await startStandin();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
+const suite = browserSuite();
 
 /** The site calls of the region work, in the order the stand-in saw them. */
 async function regionCalls(): Promise<string[]> {
   // The stand-in's log names each call ("site:regions/get_regions").
-  const entries = (await standinLog(standin.url)) as unknown as {
+  const entries = (await standinLog(suite.standin.url)) as unknown as {
     call?: string;
     query: Record<string, string>;
   }[];
@@ -37,10 +27,10 @@ async function onHomeTab(page: Page): Promise<void> {
 }
 
 test('first launch: start screen, city choice, Home tab; the next launch restores the city', async () => {
-  const { page, pageErrors, context } = await newAppPage(browser);
-  await clearStandinLog(standin.url);
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  await clearStandinLog(suite.standin.url);
 
-  await page.goto(standin.url);
+  await page.goto(suite.standin.url);
   await page.getByTestId('onboarding').waitFor({ timeout: 20000 });
   await page.getByText('Записывай свой авто в сервисмаркет').waitFor();
   const shownAt = Date.now();
@@ -58,8 +48,8 @@ test('first launch: start screen, city choice, Home tab; the next launch restore
   assert.deepEqual(first, ['site:regions/get_regions', 'site:services/get_services?regionId=3']);
 
   // The next launch in the same browser storage: start screen, then straight to the tabs.
-  await clearStandinLog(standin.url);
-  await page.goto(standin.url);
+  await clearStandinLog(suite.standin.url);
+  await page.goto(suite.standin.url);
   await page.getByTestId('onboarding').waitFor({ timeout: 20000 });
   assert.doesNotMatch(page.url(), /\/home$/);
   await onHomeTab(page);

@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage } from './support/browser';
-import {
-  SMS_CODE,
-  resetStandin,
-  standinLog,
-  startStandin,
-  type RunningStandin,
-} from './support/standin';
+import { newAppPage } from './support/browser';
+import { SMS_CODE, standinLog } from './support/standin';
+import { browserSuite } from './support/suite';
 
 // The sign-in from the tab bar's Profile button against the stand-in: the
 // masked number, the consents, the code typed cell by cell, the way into the
 // Profile tab, and what the app asked of the site on the way.
 
-let standin: RunningStandin;
-let browser: Browser;
-
-before(async () => {
-  standin = await startStandin();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
-
-beforeEach(async () => {
-  await resetStandin(standin.url);
-});
+const suite = browserSuite({ reset: true });
 
 const TIMEOUT = 20000;
 
@@ -43,7 +23,7 @@ type Entry = {
 };
 
 async function siteCalls(): Promise<Entry[]> {
-  const log = (await standinLog(standin.url)) as unknown as Entry[];
+  const log = (await standinLog(suite.standin.url)) as unknown as Entry[];
   return log.filter((entry) => entry.call?.startsWith('site:'));
 }
 
@@ -67,10 +47,10 @@ async function activeTabs(page: Page): Promise<string[]> {
 }
 
 test('a guest signs in from the Profile button and lands on the Profile tab', async () => {
-  const { page, pageErrors, consoleLines, context } = await newAppPage(browser);
+  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser);
   // A city confirmed on an earlier launch: the sign-in goes straight on into the tabs.
   await context.addInitScript(() => localStorage.setItem('user_region_id', '2'));
-  await page.goto(new URL('/home', standin.url).href);
+  await page.goto(new URL('/home', suite.standin.url).href);
   await page.getByTestId('tab-product-0').waitFor({ timeout: TIMEOUT });
 
   await page.getByTestId('tab-Profile').click();

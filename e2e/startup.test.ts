@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage } from './support/browser';
-import {
-  injectFault,
-  resetStandin,
-  standinLog,
-  startStandin,
-  type RunningStandin,
-} from './support/standin';
+import { newAppPage } from './support/browser';
+import { injectFault, standinLog } from './support/standin';
+import { browserSuite } from './support/suite';
 
 // The launch against the stand-in: the first route, the root's start-up
 // requests (signed out and signed in), the tabs, and the recovery from a
 // failed app_info on the return to the foreground.
 
-let standin: RunningStandin;
-let browser: Browser;
-
-before(async () => {
-  standin = await startStandin();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
-
-beforeEach(async () => {
-  await resetStandin(standin.url);
-});
+const suite = browserSuite({ reset: true });
 
 const TIMEOUT = 20000;
 const PHONE = '+79161234567';
@@ -43,7 +23,7 @@ const START_SCREEN_CALL = /^site:(regions\/|services\/)/;
 
 /** The root's site calls as "METHOD site:…" and API calls as "servApi:METHOD …", sorted. */
 async function rootCalls(): Promise<string[]> {
-  const log = (await standinLog(standin.url)) as unknown as Entry[];
+  const log = (await standinLog(suite.standin.url)) as unknown as Entry[];
   return log
     .filter((e) => e.call && !e.call.startsWith('file:') && !START_SCREEN_CALL.test(e.call))
     .map((e) => (e.call!.startsWith('site:') ? `${e.method} ${e.call}` : e.call!))
@@ -51,7 +31,7 @@ async function rootCalls(): Promise<string[]> {
 }
 
 async function entries(call: string): Promise<Entry[]> {
-  const log = (await standinLog(standin.url)) as unknown as Entry[];
+  const log = (await standinLog(suite.standin.url)) as unknown as Entry[];
   return log.filter((e) => e.call === call);
 }
 
@@ -92,15 +72,15 @@ async function backgroundAndBack(page: Page): Promise<void> {
 }
 
 async function signIn(context: BrowserContext): Promise<void> {
-  const res = await context.request.post(new URL('/__standin/signin', standin.url).href, {
+  const res = await context.request.post(new URL('/__standin/signin', suite.standin.url).href, {
     data: JSON.stringify({ phone: PHONE }),
   });
   assert.equal(res.status(), 200);
 }
 
 test('a signed-out launch shows the start screen and asks for exactly the start-up data', async () => {
-  const { page, pageErrors, consoleLines, context } = await newAppPage(browser);
-  await page.goto(standin.url);
+  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser);
+  await page.goto(suite.standin.url);
   await page.getByTestId('app-root').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
   await waitForCalls('site:app_info', 1);
@@ -120,9 +100,9 @@ test('a signed-out launch shows the start screen and asks for exactly the start-
 });
 
 test('a signed-in launch reloads once on the flag change, and the tab bar reaches every tab', async () => {
-  const { page, pageErrors, context } = await newAppPage(browser);
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
   await signIn(context);
-  await page.goto(new URL('/home', standin.url).href);
+  await page.goto(new URL('/home', suite.standin.url).href);
   await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: TIMEOUT });
   await waitForCalls('servApi:GET records/nearest', 2);
   await quiet(page);
@@ -149,9 +129,9 @@ test('a signed-in launch reloads once on the flag change, and the tab bar reache
 });
 
 test('a failed app_info is loaded again on the return to the foreground', async () => {
-  await injectFault(standin.url, { match: 'site:app_info', kind: '500', times: 1 });
-  const { page, pageErrors, context } = await newAppPage(browser);
-  await page.goto(new URL('/home', standin.url).href);
+  await injectFault(suite.standin.url, { match: 'site:app_info', kind: '500', times: 1 });
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  await page.goto(new URL('/home', suite.standin.url).href);
   await page.getByTestId('connection-error').waitFor({ timeout: TIMEOUT });
   await quiet(page);
 
@@ -175,9 +155,9 @@ test('a failed app_info is loaded again on the return to the foreground', async 
 });
 
 test('an app_info answer of the wrong kinds breaks nothing', async () => {
-  await injectFault(standin.url, { match: 'site:app_info', kind: 'wrongtypes' });
-  const { page, pageErrors, context } = await newAppPage(browser);
-  await page.goto(new URL('/home', standin.url).href);
+  await injectFault(suite.standin.url, { match: 'site:app_info', kind: 'wrongtypes' });
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  await page.goto(new URL('/home', suite.standin.url).href);
   await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: TIMEOUT });
   await waitForCalls('site:app_info', 1);
   await quiet(page);

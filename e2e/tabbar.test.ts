@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage } from './support/browser';
-import { startStandin, type RunningStandin } from './support/standin';
+import { newAppPage } from './support/browser';
+import { browserSuite } from './support/suite';
 
-let standin: RunningStandin;
-let browser: Browser;
-
-before(async () => {
-  standin = await startStandin();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
+const suite = browserSuite();
 
 const TIMEOUT = 20000;
 
@@ -31,12 +20,12 @@ async function selectedTab(page: Page): Promise<string[]> {
 }
 
 test('the tab bar switches the tabs, opens a product link and sends a guest to the sign-in', async () => {
-  const { page, pageErrors, context } = await newAppPage(browser);
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
   // Product links lead to the shop's site; answer them here instead of the network.
   await context.route('https://www.zelbor.example/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>shop</p>' }),
   );
-  await page.goto(new URL('/home', standin.url).href);
+  await page.goto(new URL('/home', suite.standin.url).href);
   await page.getByTestId('tab-Home').waitFor({ timeout: TIMEOUT });
   // The product link arrives with the start-up data; the tabs answer from then on.
   await page.getByTestId('tab-product-0').waitFor({ timeout: TIMEOUT });

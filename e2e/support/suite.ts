@@ -1,0 +1,31 @@
+import { after, before, beforeEach } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { resetStandin, startStandin, type RunningStandin } from './standin';
+
+export type BrowserSuite = { standin: RunningStandin; browser: Browser };
+
+/**
+ * One stand-in and one browser for a test file, closed when the file ends.
+ * With `reset`, the stand-in's data, log and faults go back to the fixtures
+ * before each test.
+ */
+export function browserSuite(options: { reset?: boolean } = {}): BrowserSuite {
+  const suite = {} as BrowserSuite;
+  before(async () => {
+    suite.standin = await startStandin();
+    suite.browser = await launchBrowser();
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await suite.standin?.close();
+  });
+  if (options.reset) {
+    beforeEach(async () => {
+      await resetStandin(suite.standin.url);
+    });
+  }
+  return suite;
+}
