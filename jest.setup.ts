@@ -24,3 +24,6 @@ jest.mock('./src/shell/platform/appVersion', () =>
   require('./src/shell/platform/appVersion/double'),
 );
 jest.mock('./src/shell/platform/storage', () => require('./src/shell/platform/storage/double'));
+jest.mock('./src/shell/platform/geolocation', () =>
+  require('./src/shell/platform/geolocation/double'),
+);

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, containerPadding, fc, pxc } from '../config';
+import { fonts } from '../fonts';
+import { Icon } from '../icons';
+
+export type HeaderNavigation = {
+  goBack: () => void;
+  canGoBack?: () => boolean;
+};
+
+export type HeaderProps = {
+  title?: string;
+  navigation?: HeaderNavigation;
+  /** Accepted from the stacks; not used. */
+  route?: unknown;
+  /** Replaces going back when given. */
+  onGoBack?: () => void;
+  fontSize?: number;
+};
+
+const BAR_HEIGHT = 44 * pxc;
+
+/** The header bar of a stack screen: the back button and the centred title. */
+export function Header({ title, navigation, onGoBack, fontSize }: HeaderProps) {
+  // Size and navigator are taken once, when the header is created; the title follows its property.
+  const [titleSize] = useState(() => fontSize ?? 17 * fc);
+  const [navigator] = useState(() => navigation);
+
+  const goBack = () => {
+    if (onGoBack) {
+      onGoBack();
+      return;
+    }
+    if (navigator && navigator.canGoBack?.() !== false) navigator.goBack();
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
+        {title ?? ''}
+      </Text>
+      <Pressable
+        style={styles.back}
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        testID="header-back"
+      >
+        <Icon type="back-arrow" />
+      </Pressable>
+    </View>
+  );
+}
+
+export default Header;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    backgroundColor: COLORS.lightColor,
+    paddingHorizontal: containerPadding + 55 * pxc,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: fonts.bold,
+    color: COLORS.textColor,
+    textAlign: 'center',
+  },
+  back: {
+    position: 'absolute',
+    left: containerPadding,
+    top: BAR_HEIGHT / 2 - 14,
+    width: 52 * pxc,
+    height: 36 * pxc,
+    borderRadius: 18 * pxc,
+    backgroundColor: COLORS.blueBackgroundColorLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

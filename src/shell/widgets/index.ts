@@ -1,0 +1,23 @@
+export { AnimatedLoading } from './AnimatedLoading';
+export { Close, type CloseProps } from './Close';
+export { CustomWebView, webPageAddress } from './CustomWebView';
+export { Error, ERROR_TOAST_DURATION } from './Error';
+export {
+  CLEARED_APP_NOTIFIER,
+  FOOTER_NOTIFIER_DURATION,
+  default as FooterNotifier,
+  FooterNotifierCard,
+  isAppNotifierShown,
+  type FooterNotifierProps,
+} from './FooterNotifier';
+export { Header, type HeaderProps } from './Header';
+export {
+  SelectOnlineAppointementCar,
+  type SelectOnlineAppointementCarProps,
+} from './SelectOnlineAppointementCar';
+export {
+  SKELETON_BASE,
+  SKELETON_HIGHLIGHT,
+  SkeletonItem,
+  SkeletonPlaceholder,
+} from './SkeletonPlaceholder';
