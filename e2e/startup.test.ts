@@ -120,7 +120,7 @@ test('a signed-in launch reloads once on the flag change, and the tab bar reache
   assert.equal(count('GET site:api_tokens/get_user_api_token'), nearest);
   assert.equal(calls.length, 7 + nearest * 2, calls.join('\n'));
 
-  await openTab(page, 'Services', 'placeholder-ServicesScreen');
+  await openTab(page, 'Services', 'services-screen');
   await openTab(page, 'Offers', 'placeholder-OffersScreen');
   await openTab(page, 'Profile', 'placeholder-ProfileScreen');
   await openTab(page, 'Home', 'placeholder-HomeScreen');
@@ -138,12 +138,12 @@ test('a failed app_info is loaded again on the return to the foreground', async 
   // Still loading: the tab bar ignores its tabs.
   await page.getByTestId('tab-Services').click();
   await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('placeholder-ServicesScreen').count(), 0);
+  assert.equal(await page.getByTestId('services-screen').count(), 0);
 
   await backgroundAndBack(page);
   await waitForCalls('site:app_info', 2);
   await waitForCalls('site:get_tokens', 1);
-  await openTab(page, 'Services', 'placeholder-ServicesScreen');
+  await openTab(page, 'Services', 'services-screen');
 
   // After the recovery a return to the foreground loads no app_info.
   await backgroundAndBack(page);

@@ -38,7 +38,7 @@ test('the tab bar switches the tabs, opens a product link and sends a guest to t
   assert.deepEqual(await selectedTab(page), ['Home']);
 
   await page.getByTestId('tab-Services').click();
-  await page.getByTestId('placeholder-ServicesScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('services-screen').waitFor({ state: 'visible' });
   assert.deepEqual(await selectedTab(page), ['Services']);
 
   await page.getByTestId('tab-Offers').click();

@@ -66,7 +66,10 @@ export function ServiceMapPicture(props: PictureProps) {
   return (
     <Svg viewBox="0 0 320 245" preserveAspectRatio="xMidYMid slice" {...props}>
       <Rect x={0} y={0} width={320} height={245} fill="#EEF2F6" />
-      <Path d="M-10 190 C60 160 110 210 170 180 C230 150 270 190 330 165 L330 200 C270 225 230 185 170 215 C110 245 60 195 -10 225 Z" fill="#CFE0F3" />
+      <Path
+        d="M-10 190 C60 160 110 210 170 180 C230 150 270 190 330 165 L330 200 C270 225 230 185 170 215 C110 245 60 195 -10 225 Z"
+        fill="#CFE0F3"
+      />
       <Rect x={20} y={20} width={80} height={55} rx={6} fill="#DDE8D5" />
       <Rect x={210} y={95} width={90} height={50} rx={6} fill="#DDE8D5" />
       {[40, 95, 150].map((y) => (

@@ -289,7 +289,7 @@ describe('the root stack', () => {
     expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Services'));
-    expect(screen.getByTestId('placeholder-ServicesScreen')).toBeTruthy();
+    expect(screen.getByTestId('services-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Offers'));
     expect(screen.getByTestId('placeholder-OffersScreen')).toBeTruthy();
   });

@@ -52,7 +52,7 @@ describe('the bottom tabs', () => {
     renderTabs();
     expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Services'));
-    expect(screen.getByTestId('placeholder-ServicesScreen')).toBeTruthy();
+    expect(screen.getByTestId('services-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Offers'));
     expect(screen.getByTestId('placeholder-OffersScreen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Profile'));

@@ -6,6 +6,8 @@ import {
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ServicesScreen } from '../../booking/catalogue/ServicesScreen';
+import { ServicesSearchScreen } from '../../booking/catalogue/ServicesSearchScreen';
 import { CommonStyles } from '../CommonStyles';
 import { COLORS } from '../config';
 import { initShowStsTotalPrice } from '../store';
@@ -26,8 +28,6 @@ import {
   ProfileScreen,
   AddCar,
   SeasonalTireStorage,
-  ServicesScreen,
-  ServicesSearchScreen,
   TireStorageDetail,
   TireStorageList,
 } from './placeholders';

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NavigateToOnlineServices } from '../../booking/catalogue/NavigateToOnlineServices';
 import { containerPadding, pxc } from '../config';
 import { getWordEnding } from '../utils';
-
-import { NavigateToOnlineServicesPlaceholder as NavigateToOnlineServices } from './NavigateToOnlineServicesPlaceholder';
 
 type Props = {
   /** The chosen service IDs. */

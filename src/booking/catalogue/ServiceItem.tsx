@@ -1,0 +1,144 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ServiceButtonBackground } from '../../images/catalogue/pictures';
+import { COLORS, fc, pxc, w } from '../../shell/config';
+import { fonts } from '../../shell/fonts';
+import { Icon } from '../../shell/icons';
+
+import { isOnline, isSeasonalStorage, textField, type CatalogueService } from './catalogue';
+
+export type ServiceItemProps = {
+  item: CatalogueService;
+  selected: boolean;
+  /** The list's toggle, called with the card's `ID`. */
+  selectHandler: (id: unknown) => void;
+  /** A press on the card (the list opens its sheet or the storage page). */
+  onPress: (item: CatalogueService) => void;
+};
+
+/** One catalogue card: banner or picture and name, and the add button or a note. */
+function ServiceItemCard({ item, selected, selectHandler, onPress }: ServiceItemProps) {
+  const banner = textField(item.IMG_LIST);
+  const picture = textField(item.IMG);
+  const online = isOnline(item);
+  const storage = isSeasonalStorage(item);
+  const id = textField(item.ID);
+
+  return (
+    <Pressable
+      style={[styles.card, banner ? null : styles.plain]}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={textField(item.NAME)}
+      testID={`service-card-${id}`}
+    >
+      {banner ? (
+        <Image source={{ uri: banner }} style={styles.banner} resizeMode="cover" />
+      ) : (
+        <>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+          ) : null}
+          <Text style={styles.name}>{textField(item.NAME)}</Text>
+        </>
+      )}
+      {online ? (
+        <View style={styles.addHolder}>
+          <View style={styles.addPad}>
+            <ServiceButtonBackground width={0.2 * w} height={0.2 * w} />
+          </View>
+          <Pressable
+            style={[styles.addButton, selected ? styles.addButtonSelected : null]}
+            onPress={() => selectHandler(item.ID)}
+            role="checkbox"
+            aria-checked={selected}
+            accessibilityLabel={selected ? 'Убрать из записи' : 'Добавить в запись'}
+            testID={`service-add-${id}`}
+          >
+            {selected ? (
+              <Icon type="checked_icon" color={COLORS.lightColor} />
+            ) : (
+              <Icon type="service_add" color={COLORS.accentColor} />
+            )}
+          </Pressable>
+        </View>
+      ) : storage ? (
+        <View style={styles.moreStrip}>
+          <Text style={styles.moreText}>Узнать больше</Text>
+        </View>
+      ) : (
+        <View style={styles.phoneNote}>
+          <Text style={styles.phoneNoteText}>Запись только по телефону</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export const ServiceItem = memo(ServiceItemCard);
+
+export default ServiceItem;
+
+const CARD_HEIGHT = 156 * pxc;
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    width: '100%',
+    borderRadius: 12 * pxc,
+    overflow: 'hidden',
+    marginBottom: 12 * pxc,
+  },
+  plain: { backgroundColor: COLORS.blueBackgroundColor },
+  banner: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 210 * pxc },
+  name: {
+    position: 'absolute',
+    top: 16 * pxc,
+    left: 16 * pxc,
+    maxWidth: '70%',
+    fontFamily: fonts.bold,
+    fontSize: 17 * fc,
+    color: COLORS.textColor,
+  },
+  addHolder: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 0.2 * w,
+    height: 0.2 * w,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addPad: { position: 'absolute', right: 0, bottom: 0 },
+  addButton: {
+    width: 0.14 * w,
+    height: 0.14 * w,
+    borderRadius: 0.024 * w,
+    backgroundColor: COLORS.lightColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addButtonSelected: { backgroundColor: COLORS.accentColor },
+  phoneNote: {
+    position: 'absolute',
+    left: 16 * pxc,
+    bottom: 16 * pxc,
+    backgroundColor: COLORS.lightColor,
+    borderRadius: 8 * pxc,
+    paddingHorizontal: 8 * pxc,
+    paddingVertical: 4 * pxc,
+  },
+  phoneNoteText: { fontFamily: fonts.regular, fontSize: 12 * fc, color: COLORS.textColor },
+  moreStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.lightColor,
+    paddingVertical: 10 * pxc,
+    alignItems: 'center',
+  },
+  moreText: { fontFamily: fonts.medium, fontSize: 15 * fc, color: COLORS.accentColor },
+});

@@ -1,0 +1,135 @@
+import type { Ref } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonStyles } from '../../shell/CommonStyles';
+import { COLORS, SUPPORT_PHONE, bottomModalProps, fc, platform, pxc } from '../../shell/config';
+import { fonts } from '../../shell/fonts';
+import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import { Close } from '../../shell/widgets/Close';
+
+import { isOnline, serviceSheetTopOffset, type CatalogueService } from './catalogue';
+import { NavigateToOnlineServices } from './NavigateToOnlineServices';
+import { ServiceDetail } from './ServiceDetail';
+
+/** Dials the support hotline; a phone that cannot dial is left alone. */
+export function callSupport(): void {
+  try {
+    Linking.openURL(`tel:${SUPPORT_PHONE}`).catch(() => {});
+  } catch {
+    // no dialler
+  }
+}
+
+type FooterProps = {
+  item: CatalogueService | null;
+  navigation: unknown;
+  route: unknown;
+  closeModal: () => void;
+};
+
+/** The sheet's footer: the booking button for an online service, else a call to the hotline. */
+export function ServiceSheetFooter({ item, navigation, route, closeModal }: FooterProps) {
+  const insets = useSafeAreaInsets();
+  const paddingBottom = insets.bottom === 0 ? 16 : insets.bottom * pxc;
+  return (
+    <View style={[styles.footer, { paddingBottom }]} testID="service-sheet-footer">
+      {item && isOnline(item) ? (
+        <>
+          <Text style={styles.note}>Цены рассчитываются в сервисмаркете</Text>
+          <NavigateToOnlineServices
+            navigation={navigation}
+            route={route}
+            text="Записаться"
+            closeServiceModal={closeModal}
+            serviceToAdd={item.ID}
+          />
+        </>
+      ) : (
+        <Pressable
+          style={[CommonStyles.defaultButton, styles.button]}
+          onPress={callSupport}
+          accessibilityRole="button"
+          testID="call-support"
+        >
+          <Text style={CommonStyles.defaultButtonText}>Позвонить</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export type ServiceSheetProps = FooterProps & {
+  sheetRef: Ref<BottomSheetHandle>;
+  testID?: string;
+};
+
+/**
+ * The full-height sheet of one catalogue service: close button, the
+ * service's detail and the footer. `closeModal` is the placing side's
+ * closer (it also forgets the sheets to reopen); a swipe or an overlay tap
+ * only closes the sheet.
+ */
+export function ServiceSheet({
+  sheetRef,
+  item,
+  navigation,
+  route,
+  closeModal,
+  testID = 'service-sheet',
+}: ServiceSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      {...bottomModalProps}
+      modalStyle={[bottomModalProps.modalStyle, styles.corners]}
+      modalTopOffset={serviceSheetTopOffset(insets.top, platform, pxc)}
+      overlayColor={platform === 'android' ? 'transparent' : '#00000020'}
+      keyboardAvoidingBehavior="padding"
+      HeaderComponent={
+        <View style={CommonStyles.modalClose}>
+          <Close onPress={closeModal} />
+        </View>
+      }
+      FooterComponent={
+        <ServiceSheetFooter
+          item={item}
+          navigation={navigation}
+          route={route}
+          closeModal={closeModal}
+        />
+      }
+      testID={testID}
+    >
+      <ServiceDetail item={item} navigation={navigation} route={route} closeModal={closeModal} />
+    </BottomSheet>
+  );
+}
+
+export default ServiceSheet;
+
+const styles = StyleSheet.create({
+  corners: { borderTopLeftRadius: 24 * pxc, borderTopRightRadius: 24 * pxc },
+  footer: {
+    backgroundColor: COLORS.lightColor,
+    borderTopLeftRadius: 18 * pxc,
+    borderTopRightRadius: 18 * pxc,
+    paddingHorizontal: 16 * pxc,
+    paddingTop: 12 * pxc,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: 13 * fc,
+    color: COLORS.darkGreyTextColor,
+    textAlign: 'center',
+    marginBottom: 8 * pxc,
+  },
+  button: { width: '100%' },
+});

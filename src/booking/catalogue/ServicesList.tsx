@@ -1,0 +1,336 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { sendServiceAddEvent } from '../../shell/api/analyticsEvents';
+import { CommonStyles } from '../../shell/CommonStyles';
+import { COLORS, containerPadding, fc, pxc } from '../../shell/config';
+import { fonts } from '../../shell/fonts';
+import { Icon } from '../../shell/icons';
+import { navigateToTab } from '../../shell/navigation/navigate';
+import type { Navigator } from '../../shell/navigation/types';
+import { useBottomSheet } from '../../shell/sheet';
+import {
+  changeSelectedServices,
+  initActiveModalStack,
+  initAppNotitfier,
+  setNavigationParams,
+} from '../../shell/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
+
+import {
+  SELECTION_LIMIT_TEXT,
+  applySearch,
+  clearSearch,
+  createView,
+  isSeasonalStorage,
+  namedService,
+  readCatalogue,
+  replaceCatalogue,
+  selectSection,
+  serviceToReopen,
+  toggleSelection,
+  type CatalogueService,
+  type ListView,
+} from './catalogue';
+import { ServiceItem } from './ServiceItem';
+import { ServiceSheet } from './ServiceSheet';
+
+/** A re-open key opens its sheet this long after the list sees it. */
+export const REOPEN_DELAY = 10;
+/** A service named from outside opens its sheet this long after the list sees it. */
+export const NAMED_SERVICE_DELAY = 20;
+/** After a focus, the named service is forgotten this long later. */
+export const NAMED_SERVICE_RESET = 100;
+
+type RouteLike = { name?: string; key?: string; params?: Record<string, unknown> };
+type FocusSource = { addListener?: (event: 'focus', callback: () => void) => () => void };
+
+export type ServicesListProps = {
+  navigation?: unknown;
+  /** The placing screen's own route; its name prefixes the sheets' re-open keys. */
+  route?: unknown;
+  /** Search text; the list is in search mode while it is not empty. */
+  searchParam?: string;
+  /** Hides the title and the chip row. */
+  hideSections?: boolean;
+  /** Pull-to-refresh of the placing screen. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+/**
+ * The services catalogue: title, section chips and cards, the selection of
+ * up to five services for a booking, and each card's service sheet.
+ */
+export function ServicesList({
+  navigation,
+  route,
+  searchParam = '',
+  hideSections = false,
+  refreshControl,
+}: ServicesListProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const services = useAppSelector((s) => s.appStorage.services);
+  const selectedServices = useAppSelector((s) => s.appStorage.selectedServices);
+  const activeModalStack = useAppSelector((s) => s.appStorage.activeModalStack);
+
+  const ownRoute = route as RouteLike | undefined;
+  const routeName = ownRoute?.name;
+  const catalogue = useMemo(() => readCatalogue(services), [services]);
+
+  const [view, setView] = useState<ListView>(() => applySearch(createView(catalogue), searchParam));
+  // The list follows a new catalogue in the store and the search text.
+  const [inputs, setInputs] = useState({ catalogue, searchParam });
+  if (inputs.catalogue !== catalogue || inputs.searchParam !== searchParam) {
+    let next: ListView;
+    if (inputs.catalogue !== catalogue) next = replaceCatalogue(view, catalogue, searchParam);
+    else if (searchParam) next = applySearch(view, searchParam);
+    else next = clearSearch(view);
+    setInputs({ catalogue, searchParam });
+    if (next !== view) setView(next);
+  }
+
+  const [navParams, setNavParams] = useState<unknown>(() => ownRoute?.params?.serviceId);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The one sheet of the list, showing the service it was last opened for.
+  const sheet = useBottomSheet();
+  const [sheetItem, setSheetItem] = useState<CatalogueService | null>(null);
+  const openSheet = useCallback(
+    (item: CatalogueService) => {
+      if (!mounted.current) return;
+      setSheetItem(item);
+      sheet.open();
+    },
+    [sheet],
+  );
+  const closeModal = useCallback(() => {
+    sheet.close();
+    dispatch(initActiveModalStack([]));
+  }, [sheet, dispatch]);
+
+  const shownRef = useRef(view.shown);
+  useEffect(() => {
+    shownRef.current = view.shown;
+  });
+
+  // A sheet named in the re-open keys opens again.
+  useEffect(() => {
+    const item = serviceToReopen(shownRef.current, routeName, activeModalStack);
+    if (item) setTimeout(() => openSheet(item), REOPEN_DELAY);
+  }, [activeModalStack, routeName, openSheet]);
+
+  // A service named by the route or by a push message opens its sheet.
+  useEffect(() => {
+    const item = namedService(shownRef.current, navParams);
+    if (item) setTimeout(() => openSheet(item), NAMED_SERVICE_DELAY);
+  }, [navParams, openSheet]);
+
+  useEffect(() => {
+    const source = navigation as FocusSource | undefined;
+    if (!source || typeof source.addListener !== 'function') return;
+    return source.addListener('focus', () => {
+      const params = store.getState().appStorage.navigationParams?.params;
+      setNavParams(params && typeof params === 'object' ? params.serviceId : undefined);
+      dispatch(setNavigationParams({}));
+      setTimeout(() => {
+        if (mounted.current) setNavParams(0);
+      }, NAMED_SERVICE_RESET);
+    });
+  }, [navigation, store, dispatch]);
+
+  const handleServiceSelection = useCallback(
+    (id: unknown) => {
+      const { selectedServices: current, showAppNotifier } = store.getState().appStorage;
+      const toggle = toggleSelection(current, id);
+      if (toggle.added) sendServiceAddEvent();
+      if (toggle.accepted) {
+        dispatch(changeSelectedServices(toggle.next));
+      } else if (!showAppNotifier?.visible) {
+        dispatch(
+          initAppNotitfier({
+            visible: true,
+            textValue: SELECTION_LIMIT_TEXT,
+            image: null,
+            error: true,
+          }),
+        );
+      }
+    },
+    [store, dispatch],
+  );
+
+  const onCardPress = useCallback(
+    (item: CatalogueService) => {
+      if (isSeasonalStorage(item)) {
+        navigateToTab(navigation as Navigator | undefined, 'Services', {
+          screen: 'SeasonalTireStorage',
+        });
+        return;
+      }
+      openSheet(item);
+    },
+    [navigation, openSheet],
+  );
+
+  const openSearch = () => {
+    (navigation as Navigator | undefined)?.navigate('ServicesSearch', { name: 'Поиск', route });
+  };
+
+  const selected = Array.isArray(selectedServices) ? selectedServices : [];
+  const renderItem: ListRenderItem<CatalogueService> = ({ item }) => (
+    <ServiceItem
+      item={item}
+      selected={selected.includes(item.ID)}
+      selectHandler={handleServiceSelection}
+      onPress={onCardPress}
+    />
+  );
+
+  const header = (
+    <>
+      {hideSections ? null : (
+        <>
+          <View style={CommonStyles.headline}>
+            <Text style={CommonStyles.headlineText}>Услуги</Text>
+          </View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chips}
+            contentContainerStyle={styles.chipsContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Pressable
+              style={[styles.chip, styles.searchChip]}
+              onPress={openSearch}
+              accessibilityRole="button"
+              accessibilityLabel="Поиск"
+              testID="services-search-chip"
+            >
+              <Icon type="search" />
+            </Pressable>
+            {view.sections.length > 0 ? (
+              <SectionChip
+                name="Все"
+                active={view.activeSection === 0}
+                onPress={() => setView((v) => selectSection(v, 0))}
+              />
+            ) : null}
+            {view.sections.map((section, index) => (
+              <SectionChip
+                key={`${String(section.ID)}-${index}`}
+                name={String(section.NAME ?? '')}
+                active={section.ID === view.activeSection}
+                onPress={() => setView((v) => selectSection(v, section.ID))}
+              />
+            ))}
+          </ScrollView>
+        </>
+      )}
+      {searchParam && view.headline ? (
+        <Text style={styles.headline} testID="services-headline">
+          {view.headline}
+        </Text>
+      ) : null}
+    </>
+  );
+
+  return (
+    <>
+      <FlatList
+        data={view.shown}
+        extraData={selected}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
+        ListHeaderComponent={header}
+        contentContainerStyle={[CommonStyles.screenContainer, styles.content]}
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        testID="services-list"
+      />
+      <ServiceSheet
+        sheetRef={sheet.ref}
+        item={sheetItem}
+        navigation={navigation}
+        route={route}
+        closeModal={closeModal}
+      />
+    </>
+  );
+}
+
+function SectionChip({
+  name,
+  active,
+  onPress,
+}: {
+  name: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.chip, active ? styles.chipActive : null]}
+      onPress={onPress}
+      accessibilityRole="button"
+      aria-selected={active}
+      testID={`section-chip-${name}`}
+    >
+      <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{name}</Text>
+    </Pressable>
+  );
+}
+
+export default ServicesList;
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLORS.lightColor },
+  content: { paddingBottom: 40 * pxc },
+  chips: { marginHorizontal: -containerPadding, marginBottom: 20 * pxc, flexGrow: 0 },
+  chipsContent: { paddingHorizontal: containerPadding },
+  chip: {
+    height: 40 * pxc,
+    minWidth: 40 * pxc,
+    paddingHorizontal: 16 * pxc,
+    borderRadius: 22 * pxc,
+    marginRight: 8 * pxc,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.lightColor,
+    borderWidth: 1,
+    borderColor: COLORS.blueBackgroundColor,
+  },
+  searchChip: { backgroundColor: COLORS.blueBackgroundColor, paddingHorizontal: 12 * pxc },
+  chipActive: { backgroundColor: COLORS.accentColor, borderColor: COLORS.accentColor },
+  chipText: { fontFamily: fonts.medium, fontSize: 15 * fc, color: COLORS.accentColor },
+  chipTextActive: { color: COLORS.lightColor },
+  headline: {
+    fontFamily: fonts.semiBold,
+    fontSize: 17 * fc,
+    color: COLORS.textColor,
+    marginTop: 12 * pxc,
+    marginBottom: 12 * pxc,
+  },
+});
