@@ -1,43 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage } from './support/browser';
-import { startStandin, type RunningStandin } from './support/standin';
+import { newAppPage } from './support/browser';
+import { browserSuite } from './support/suite';
 
 // A service sheet of the catalogue, dragged with the mouse: a short drag
 // springs back, a drag past the threshold (250 points) closes it.
 
-let standin: RunningStandin;
-let browser: Browser;
-
-before(async () => {
-  standin = await startStandin();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
+const suite = browserSuite();
 
 const TIMEOUT = 20000;
 
-/** Through the start screen and the city choice to the Services tab; false while it shows its placeholder. */
-async function toServicesTab(page: Page): Promise<boolean> {
-  await page.goto(standin.url);
+/** Through the start screen and the city choice to the Services tab. */
+async function toServicesTab(page: Page): Promise<void> {
+  await page.goto(suite.standin.url);
   await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
   await page.getByText('Выберите город').waitFor({ timeout: TIMEOUT });
   await page.getByText('Казань').click();
   await page.getByTestId('region-save').click();
   await page.waitForURL(/\/home$/, { timeout: TIMEOUT });
   await page.getByTestId('tab-Services').click({ timeout: TIMEOUT });
-  const screen = page.locator(
-    '[data-testid="services-screen"], [data-testid="placeholder-ServicesScreen"]',
-  );
-  await screen.first().waitFor({ timeout: TIMEOUT });
-  return (await page.getByTestId('services-screen').count()) > 0;
+  await page.getByTestId('services-screen').waitFor({ timeout: TIMEOUT });
 }
 
 /** The sheet's top edge once its opening has come to rest. */
@@ -70,14 +55,9 @@ async function dragDown(page: Page, sheet: Locator, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('a sheet springs back from a short drag and closes when dragged past the threshold', async (t) => {
-  const { page, pageErrors, context } = await newAppPage(browser);
-  if (!(await toServicesTab(page))) {
-    // The catalogue's service sheets are the first sheets of the browser build.
-    t.skip('the Services tab still shows its placeholder');
-    await context.close();
-    return;
-  }
+test('a sheet springs back from a short drag and closes when dragged past the threshold', async () => {
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  await toServicesTab(page);
 
   await page.locator('[data-testid^="service-card-"]').first().click({ timeout: TIMEOUT });
   const sheet = page.getByTestId('service-sheet');
