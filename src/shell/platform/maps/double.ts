@@ -10,3 +10,12 @@ export function resetMapsDouble(): void {
 export function initMapSdk(apiKey: string): void {
   mapsDouble.initKeys.push(apiKey);
 }
+
+export type { MapCamera, MapCoords, MapMarkerProps, MapViewHandle, MapViewProps } from './types';
+export {
+  MapMarker,
+  MapView,
+  mapViewDouble,
+  resetMapViewDouble,
+  type DoubleMapViewRecord,
+} from './DoubleMapView';

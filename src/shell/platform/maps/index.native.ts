@@ -12,3 +12,6 @@ export function initMapSdk(apiKey: string): void {
     console.log('catch e initMapSdk', (e as Error)?.message);
   }
 }
+
+export type { MapCamera, MapCoords, MapMarkerProps, MapViewHandle, MapViewProps } from './types';
+export { MapMarker, MapView } from './NativeMapView';

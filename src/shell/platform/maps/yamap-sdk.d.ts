@@ -27,7 +27,8 @@ export type YamapRef = {
     animation?: number,
   ) => void;
   setZoom: (zoom: number, duration?: number, animation?: number) => void;
-  getCameraPosition: () => Promise<CameraPosition>;
+  // The SDK answers through a callback, not a promise.
+  getCameraPosition: (callback: (position: CameraPosition) => void) => void;
 };
 
 export type YamapProps = ViewProps & {
