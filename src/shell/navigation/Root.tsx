@@ -7,6 +7,12 @@ import { useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { AppointmentServices } from '../../booking/appointment/AppointmentServices';
+import { AppointmentServiceCenters } from '../../booking/appointmentCenters/AppointmentServiceCenters';
+import { AppointmentCalendar } from '../../booking/calendar/AppointmentCalendar';
+import { ServiceCenters } from '../../booking/centers/ServiceCenters';
+import { AppointmentFinish } from '../../booking/finish/AppointmentFinish';
+import { AppointmentPersonal } from '../../booking/personal/AppointmentPersonal';
 import { Authorize } from '../../signin/authorize/Authorize';
 import { Onboarding } from '../../signin/Onboarding';
 import { useAppContext } from '../AppContext';
@@ -31,14 +37,8 @@ import { navigationRef } from './navigationRef';
 import {
   AddCar,
   AppFeedbackForm,
-  AppointmentCalendar,
-  AppointmentFinish,
-  AppointmentPersonal,
-  AppointmentServiceCenters,
-  AppointmentServices,
   CustomWebView,
   FeedbackForm,
-  ServiceCenters,
   TireStorageDetail,
 } from './placeholders';
 import type { Navigator, RootStackParamList } from './types';

@@ -1,0 +1,94 @@
+import { apiTokenText, getUserApiToken } from '../../shell/api/getUserApiToken';
+import { NotJsonError, readJson } from '../../shell/api/http';
+import {
+  buildServApiRequest,
+  getNearestRecords,
+  getRecordsHistory,
+  isApiFailure,
+  recordPath,
+} from '../../shell/api/servApi';
+
+import type { AppointmentRecord } from './appointmentView';
+import { sendUserConfirmEmail } from './sendUserConfirmEmail';
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The store's `userAppointments` from a history and an upcoming answer. A
+ * broken answer leaves empty lists, and `CURRENT` is false unless the
+ * upcoming answer is a list.
+ */
+export function userAppointmentsFrom(history: unknown, nearest: unknown) {
+  const source = isRecord(history) ? history : {};
+  return {
+    ITEMS: Array.isArray(source.Records) ? source.Records : [],
+    CARS: Array.isArray(source.Cars) ? source.Cars : [],
+    CURRENT: Array.isArray(nearest) && !isApiFailure(nearest) ? nearest : false,
+  };
+}
+
+/** The body of the cancellation, keys in this order. */
+export function cancelBody(appointment: AppointmentRecord) {
+  return {
+    CanceledFrom: 'customer_app',
+    CancelerID: isRecord(appointment.Client) ? appointment.Client.ID : undefined,
+    RecordStatus: 'canceled',
+  };
+}
+
+export type CancelOutcome =
+  /** Nothing was tried: the record has no `ID`. */
+  | { kind: 'skipped' }
+  | { kind: 'done'; token: string }
+  /** Refused, or no token to send. */
+  | { kind: 'failed'; token: string | false }
+  /** No connection, or a refusal that is not JSON. */
+  | { kind: 'error'; token: string | false };
+
+/**
+ * Cancels an appointment with a fresh token. An HTTP 200 counts as cancelled
+ * even when its body is not JSON; the cancellation mail goes out with the
+ * answered record when there is one.
+ */
+export async function cancelUserAppointment(
+  appointment: AppointmentRecord,
+): Promise<CancelOutcome> {
+  if (!isRecord(appointment) || appointment.ID === undefined || appointment.ID === null) {
+    return { kind: 'skipped' };
+  }
+  const token = apiTokenText(await getUserApiToken());
+  if (token === false) return { kind: 'failed', token };
+  try {
+    const { url, init } = buildServApiRequest({
+      method: 'PUT',
+      path: recordPath(appointment.ID),
+      body: cancelBody(appointment),
+      token,
+    });
+    const response = await fetch(url, init);
+    let answer: unknown;
+    let json = true;
+    try {
+      answer = await readJson(response);
+    } catch {
+      json = false;
+    }
+    if (response.status === 200) {
+      if (json) sendUserConfirmEmail(answer);
+      return { kind: 'done', token };
+    }
+    if (!json) throw new NotJsonError();
+    return { kind: 'failed', token };
+  } catch (e) {
+    console.log('catch e cancelUserAppointment', (e as Error)?.message);
+    return { kind: 'error', token };
+  }
+}
+
+/** The history and then the upcoming appointments after a cancellation. */
+export async function loadUserAppointmentsAfterCancel(clientId: string | number, token: string) {
+  const history = await getRecordsHistory(clientId, token, { afterCancel: true });
+  const nearest = await getNearestRecords(clientId, token, { afterCancel: true });
+  return userAppointmentsFrom(history, nearest);
+}

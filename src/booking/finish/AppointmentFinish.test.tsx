@@ -1,0 +1,260 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  usePreventRemove,
+  type InitialState,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../../shell/navigation/navigationRef';
+import * as analytics from '../../shell/platform/analytics';
+import { makeStore, renderWithStore } from '../../test/renderWithStore';
+import { guardMark, isGuardReleased } from '../appointment/bookingGuard';
+import { routeFetch, type FetchRoute } from '../appointmentDetail/testing';
+
+import { AppointmentFinish } from './AppointmentFinish';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function Leaf({ route }: Props) {
+  return <Text>{`screen:${route.name}`}</Text>;
+}
+
+function HomeWrap() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={Leaf} />
+      <Tabs.Screen name="Services" component={Leaf} />
+    </Tabs.Navigator>
+  );
+}
+
+/** Step 1's guard as the booking has it: every way out asks, unless the guard was released. */
+const guard = jest.fn();
+function StepOne({ navigation }: Props) {
+  const [mark] = useState(guardMark);
+  usePreventRemove(true, ({ data }) => {
+    if (isGuardReleased(mark)) navigation.dispatch(data.action);
+    else guard();
+  });
+  return <Text>screen:Appointment</Text>;
+}
+
+const request = {
+  ServiceCenterID: 101,
+  RecordDate: '2099-01-12',
+  RecordFrom: 'customer_app',
+  RecordStatus: 'new',
+  IsActive: true,
+  TimeBegin: '10:30:00',
+  Maintenances: [{ MaintenanceID: 151, MaintenanceTimeBegin: '10:30:00' }],
+  Car: { ID: 78001 },
+  Client: { ID: 1001, Name: 'Иван', LastName: 'Петров', Mail: 'i@example.ru', Phone: '+7916' },
+};
+
+const created = {
+  ...request,
+  ID: 70100,
+  CreatedAt: '2099-01-01 10:00:00',
+  ServiceCenter: { Address: 'Москва, ул. Профсоюзная, 56' },
+  Maintenances: [{ Maintenance: { ID: 151, Title: 'Шиномонтаж' } }],
+};
+
+const offer = { ID: 57, Title: 'Скидка', Link: '/offer/57', ServId: 151 };
+
+const initialState: InitialState = {
+  index: 4,
+  routes: [
+    { name: 'Onboarding' },
+    { name: 'HomeWrap', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Services' }] } },
+    { name: 'Appointment' },
+    { name: 'AppointmentCalendar' },
+    { name: 'AppointmentFinish', params: { config: request } },
+  ],
+};
+
+const ok = (body: unknown) => ({ body });
+
+function setup(routes: FetchRoute[], preloaded: Record<string, unknown> = {}) {
+  const fetch = routeFetch(routes);
+  const store = makeStore({
+    userInfo: { ID: '1001' },
+    userApiToken: { TOKEN: 'tok', EXPIRES_AT: 0 },
+    selectedServices: [151, 160],
+    promotionToRecord: offer,
+    ...preloaded,
+  });
+  renderWithStore(
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Onboarding" component={Leaf} />
+        <Root.Screen name="HomeWrap" component={HomeWrap} />
+        <Root.Screen name="Appointment" component={StepOne} />
+        <Root.Screen name="AppointmentCalendar" component={Leaf} />
+        <Root.Screen name="AppointmentFinish" component={AppointmentFinish} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  return { fetch, store };
+}
+
+const rootState = () => navigationRef.getRootState() as NavigationState;
+const rootNames = () => rootState().routes.map((r) => r.name);
+const tabIndex = () =>
+  (rootState().routes.find((r) => r.name === 'HomeWrap')?.state as NavigationState | undefined)
+    ?.index;
+
+const successRoutes = (): FetchRoute[] => [
+  { match: 'v1/records', method: 'POST', answer: ok(created) },
+  { match: 'records/nearest', answer: ok([created]) },
+  { match: 'records/history', answer: ok({ Records: [created], Cars: [] }) },
+  { match: 'serv_order_confirm', answer: ok({ SUCCESS: true }) },
+];
+
+beforeEach(() => {
+  guard.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('AppointmentFinish after a success', () => {
+  it('sends the offer last, reloads, mails and reports, in that order', async () => {
+    const events = jest.spyOn(analytics, 'reportEvent');
+    const { fetch, store } = setup(successRoutes());
+    expect(await screen.findByText('Вы записаны!')).toBeTruthy();
+    expect(
+      fetch.sent.map((r) => `${r.method} ${r.url.split('?')[0].split('/').slice(-2).join('/')}`),
+    ).toEqual([
+      'POST v1/records',
+      'GET records/nearest',
+      'POST zelbor_app/',
+      'GET records/history',
+    ]);
+    const body = JSON.parse(fetch.sent[0].body!);
+    expect(Object.keys(body).slice(-2)).toEqual(['Client', 'Promotion']);
+    expect(body.Promotion).toEqual({ ID: 57, Title: 'Скидка', Link: '/offer/57' });
+    expect(fetch.sent[0].headers).toEqual({
+      Authorization: 'Bearer tok',
+      'Content-Type': 'application/json',
+    });
+    expect(fetch.sent[2].url).toContain('?action=email&subaction=serv_order_confirm');
+    expect(events).toHaveBeenCalledWith('Record Create');
+    const state = store.getState().appStorage;
+    expect(state.promotionToRecord).toBeNull();
+    expect(state.userAppointments).toEqual({ ITEMS: [created], CARS: [], CURRENT: [created] });
+  });
+
+  it('leads the exit button to the Home tab, with only the start screen beneath', async () => {
+    const { store } = setup(successRoutes());
+    await screen.findByText('Вы записаны!');
+    await act(async () => fireEvent.press(screen.getByTestId('exit-finish-button')));
+    // The tab view settles on a timer of its own after switching tabs.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(rootNames()).toEqual(['Onboarding', 'HomeWrap']);
+    expect(tabIndex()).toBe(0);
+    expect(store.getState().appStorage.selectedServices).toEqual([]);
+    expect(guard).not.toHaveBeenCalled();
+  });
+
+  it('turns going back into the way home, keeping the tab open before the booking', async () => {
+    const { store } = setup(successRoutes());
+    await screen.findByText('Вы записаны!');
+    await act(async () => navigationRef.goBack());
+    expect(rootNames()).toEqual(['Onboarding', 'HomeWrap']);
+    expect(tabIndex()).toBe(1);
+    expect(store.getState().appStorage.selectedServices).toEqual([]);
+    expect(guard).not.toHaveBeenCalled();
+  });
+
+  it('still leads home when the reload fails; the offer of another service is dropped unsent', async () => {
+    const routes = successRoutes();
+    routes[1] = { match: 'records/nearest', answer: new Error('offline') };
+    const { fetch, store } = setup(routes, { promotionToRecord: { ...offer, ServId: 999 } });
+    await waitFor(() => expect(screen.getByTestId('exit-finish-button')).toBeTruthy());
+    expect(store.getState().appStorage.errorState).toBe(true);
+    expect(screen.queryByText('Вы записаны!')).toBeNull();
+    expect('Promotion' in JSON.parse(fetch.sent[0].body!)).toBe(false);
+    expect(store.getState().appStorage.promotionToRecord).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('exit-finish-button')));
+    expect(rootNames()).toEqual(['Onboarding', 'HomeWrap']);
+  });
+});
+
+describe('AppointmentFinish without a record', () => {
+  it('cannot be left while the booking is being created', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    setup([
+      {
+        match: 'v1/records',
+        method: 'POST',
+        answer: async () => {
+          await held;
+          return ok({ error: 'Conflict', details: 'specified time is unavailable' });
+        },
+      },
+    ]);
+    expect(screen.getByText(/Записываем, это может/)).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    expect(rootNames().at(-1)).toBe('AppointmentFinish');
+    await act(async () => release());
+    expect(await screen.findByText('Выбранное время недоступно')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      { error: 'Conflict', details: 'specified time is unavailable' },
+      'Выбранное время недоступно',
+      'Выбрать другое время',
+    ],
+    [{ error: 'Bad Request' }, 'Bad Request ', 'Продолжить'],
+    [{ details: 'no such car' }, 'no such car', 'Продолжить'],
+    [{ error: 'Bad Request', details: 'no such car' }, 'Bad Request no such car', 'Продолжить'],
+  ])(
+    'shows the refusal %o and returns to the calendar with selection and offer',
+    async (answer, text, button) => {
+      const { store } = setup([{ match: 'v1/records', method: 'POST', answer: ok(answer) }]);
+      expect((await screen.findByTestId('finish-error')).props.children).toBe(text);
+      await act(async () => fireEvent.press(screen.getByText(button)));
+      expect(rootNames().at(-1)).toBe('AppointmentCalendar');
+      const state = store.getState().appStorage;
+      expect(state.selectedServices).toEqual([151, 160]);
+      expect(state.promotionToRecord).toEqual(offer);
+    },
+  );
+
+  it.each([
+    ['a lost connection', [{ match: 'v1/records', answer: new Error('offline') }], {}, true],
+    ['a null answer', [{ match: 'v1/records', answer: ok(null) }], {}, false],
+    [
+      'a record without ID',
+      [{ match: 'v1/records', answer: ok({ RecordStatus: 'new' }) }],
+      {},
+      false,
+    ],
+    ['no token', [], { userApiToken: false }, false],
+  ] as [string, FetchRoute[], Record<string, unknown>, boolean][])(
+    'ends the loading after %s with a message and the way back',
+    async (_name, routes, preloaded, toast) => {
+      const { store, fetch } = setup(routes, preloaded);
+      expect(await screen.findByText('Произошла ошибка, попробуйте позже')).toBeTruthy();
+      expect(store.getState().appStorage.errorState).toBe(toast);
+      expect(fetch.sent.some((r) => r.url.includes('records/'))).toBe(false);
+      await act(async () => navigationRef.goBack());
+      expect(rootNames().at(-1)).toBe('AppointmentCalendar');
+      expect(store.getState().appStorage.selectedServices).toEqual([151, 160]);
+    },
+  );
+});

@@ -1,0 +1,79 @@
+import {
+  INVALID_EMAIL,
+  checkOnEmailBlur,
+  filterEmail,
+  filterName,
+  gateAfterEmailChange,
+  gateAfterNameChange,
+  userInfoWithNames,
+} from './personalData';
+
+describe('filters', () => {
+  it.each([
+    ['Анна Мария', 'АннаМария'],
+    ['Пётр', 'Пётр'],
+    ['Ёлкин-Палкин', 'Ёлкин-Палкин'],
+    ["Ivan O'Neil 2", ''],
+  ])('a name typed as %p keeps %p', (typed, kept) => {
+    expect(filterName(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['ivan+shop@example.ru', 'ivan+shop@example.ru'],
+    ['ivan petrov@пример.рф', 'ivanpetrov@.'],
+    ['a_b-c.d@x.io', 'a_b-c.d@x.io'],
+  ])('an address typed as %p keeps %p', (typed, kept) => {
+    expect(filterEmail(typed)).toBe(kept);
+  });
+});
+
+describe('the gate', () => {
+  const base = { name: 'Анна', lastName: '', email: 'anna@example.ru', emailError: '' };
+
+  it.each([
+    ['all there, no last name', base, true],
+    ['no first name', { ...base, name: '' }, false],
+    ['no address', { ...base, email: '' }, false],
+    ['an error shown', { ...base, emailError: INVALID_EMAIL }, false],
+  ])('after a name change with %s', (_name, fields, open) => {
+    expect(gateAfterNameChange(fields)).toBe(open);
+  });
+
+  it.each([
+    ['a valid address', base, true],
+    ['an address ending with @', { ...base, email: 'anna@' }, false],
+    // Typing does not clear a shown error; only leaving the field does.
+    ['a valid address while the error shows', { ...base, emailError: INVALID_EMAIL }, false],
+  ])('while typing %s', (_name, fields, open) => {
+    expect(gateAfterEmailChange(fields)).toBe(open);
+  });
+
+  it('checks the address when the field is left', () => {
+    expect(checkOnEmailBlur({ name: 'Анна', email: 'anna@' })).toEqual({
+      emailError: INVALID_EMAIL,
+      enableNextStage: false,
+    });
+    expect(checkOnEmailBlur({ name: '', email: 'anna@example.ru' })).toEqual({
+      emailError: '',
+      enableNextStage: false,
+    });
+  });
+});
+
+describe('userInfoWithNames', () => {
+  it('fills only the missing names, in a new record, and never the address', () => {
+    const stored = { ID: '1002', NAME: 'Анна', LAST_NAME: '', EMAIL: '' };
+    const filled = userInfoWithNames(stored, { name: 'Аня', lastName: 'Смирнова' });
+    expect(filled).toEqual({ ID: '1002', NAME: 'Анна', LAST_NAME: 'Смирнова', EMAIL: '' });
+    expect(stored.LAST_NAME).toBe('');
+  });
+
+  it('leaves a complete record alone', () => {
+    expect(
+      userInfoWithNames(
+        { NAME: 'А', LAST_NAME: 'Б', EMAIL: 'a@b.ru' },
+        { name: 'В', lastName: 'Г' },
+      ),
+    ).toBeNull();
+  });
+});
