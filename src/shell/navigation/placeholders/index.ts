@@ -20,7 +20,7 @@ export const CustomWebView = placeholderScreen('CustomWebView');
 export const TireStorageDetail = placeholderScreen('TireStorageDetail');
 
 // Tab stacks
-export const HomeScreen = placeholderScreen('HomeScreen');
+export { HomeScreen } from './HomeScreen';
 export const ServicesScreen = placeholderScreen('ServicesScreen');
 export const ServicesSearchScreen = placeholderScreen('ServicesSearchScreen');
 export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { newAppPage } from './support/browser';
+import { standinLog } from './support/standin';
+import { browserSuite } from './support/suite';
+
+// A signed-in user with a new appointment that a notification names gets the
+// confirmation popup on the Home tab and confirms the visit.
+
+const suite = browserSuite({ reset: true });
+
+const TIMEOUT = 20000;
+/** Анна: appointment 70021 ("new", tomorrow 12:00 at Московский пр., 137), named by notification 3101. */
+const PHONE = '+79217654321';
+
+type Entry = {
+  method: string;
+  call?: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: { authorization: boolean; contentType: string | null };
+  status?: number;
+};
+
+async function calls(call: string): Promise<Entry[]> {
+  const log = (await standinLog(suite.standin.url)) as unknown as Entry[];
+  return log.filter((e) => e.call === call);
+}
+
+async function waitForCall(call: string): Promise<Entry> {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const [entry] = await calls(call);
+    if (entry?.status !== undefined) return entry;
+    if (Date.now() > deadline) throw new Error(`waited for ${call}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('the popup shows the new appointment on the Home tab, and "Да, приеду" confirms it', async () => {
+  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser);
+  // The page's context holds the site's cookie session.
+  const signIn = await context.request.post(new URL('/__standin/signin', suite.standin.url).href, {
+    data: JSON.stringify({ phone: PHONE }),
+  });
+  assert.equal(signIn.status(), 200);
+
+  await page.goto(new URL('/home', suite.standin.url).href);
+  await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: TIMEOUT });
+  const title = page.getByTestId('appointment-popup-title');
+  await title.waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.equal(await title.textContent(), 'Вы записаны на шиномонтаж');
+  const line = (await page.getByTestId('appointment-popup-line').textContent()) ?? '';
+  assert.match(
+    line,
+    /^(Завтра|Сегодня|\d{2} \S+) в 12:00 ждём вас в сервисмаркете на Санкт-Петербург, Московский пр\., 137$/,
+  );
+  await page.getByText('Нет, отменить запись').waitFor({ state: 'visible' });
+
+  await page.getByTestId('appointment-popup-confirm').click();
+  await title.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  const confirm = await waitForCall('servApi:PUT records/70021');
+  assert.deepEqual(confirm.body, { RecordStatus: 'confirmed' });
+  assert.equal(confirm.headers.authorization, true);
+  assert.equal(confirm.headers.contentType, 'application/json');
+  assert.equal(confirm.status, 200);
+  const read = await waitForCall('site:notification/read_user_notification');
+  assert.equal(read.query.id, '3101');
+
+  // Confirmed: no error message, and the popup stays away for this run.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('footer-notifier').count(), 0);
+  assert.equal(await title.count(), 0);
+  assert.ok(!consoleLines.some((lineText) => lineText.includes(PHONE)));
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

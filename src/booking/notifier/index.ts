@@ -1,0 +1,2 @@
+export { AppointmentNotifier } from './AppointmentNotifier';
+export { AppointmentPopupNotif, type AppointmentPopupNotifProps } from './AppointmentPopupNotif';
