@@ -4,6 +4,13 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { newAppPage } from './support/browser';
+import {
+  repeatedRequests,
+  rootCalls,
+  SIGNED_OUT_ROOT_CALLS,
+  signedInRootProblems,
+  type LaunchLogEntry,
+} from './support/launchRequests';
 import { injectFault, standinLog } from './support/standin';
 import { browserSuite } from './support/suite';
 
@@ -18,16 +25,9 @@ const PHONE = '+79161234567';
 
 type Entry = { method: string; call?: string; query: Record<string, string>; fault?: string };
 
-/** The start screen's own calls (regions, services) are not the root's. */
-const START_SCREEN_CALL = /^site:(regions\/|services\/)/;
-
-/** The root's site calls as "METHOD site:…" and API calls as "servApi:METHOD …", sorted. */
-async function rootCalls(): Promise<string[]> {
-  const log = (await standinLog(suite.standin.url)) as unknown as Entry[];
-  return log
-    .filter((e) => e.call && !e.call.startsWith('file:') && !START_SCREEN_CALL.test(e.call))
-    .map((e) => (e.call!.startsWith('site:') ? `${e.method} ${e.call}` : e.call!))
-    .sort();
+/** The launch's requests so far; the expected ones are in support/launchRequests. */
+async function launchLog(): Promise<LaunchLogEntry[]> {
+  return (await standinLog(suite.standin.url)) as unknown as LaunchLogEntry[];
 }
 
 async function entries(call: string): Promise<Entry[]> {
@@ -86,12 +86,9 @@ test('a signed-out launch shows the start screen and asks for exactly the start-
   await waitForCalls('site:app_info', 1);
   await quiet(page);
 
-  assert.deepEqual(await rootCalls(), [
-    'GET site:app_info',
-    'GET site:notification/get_user_notifications',
-    'GET site:notificationsSetting/get_notification_setting',
-    'POST site:auth/check_auth',
-  ]);
+  const log = await launchLog();
+  assert.deepEqual(rootCalls(log), SIGNED_OUT_ROOT_CALLS);
+  assert.deepEqual(repeatedRequests(log), []);
   // The browser has no push token yet: the check sends "null".
   assert.equal((await entries('site:auth/check_auth'))[0].query.token, 'null');
   assert.ok(consoleLines.includes('No FCM device token found yet.'));
@@ -107,18 +104,9 @@ test('a signed-in launch reloads once on the flag change, and the tab bar reache
   await waitForCalls('servApi:GET records/nearest', 2);
   await quiet(page);
 
-  const calls = await rootCalls();
-  const count = (name: string) => calls.filter((c) => c === name).length;
-  assert.equal(count('POST site:auth/check_auth'), 1);
-  assert.equal(count('GET site:app_info'), 2);
-  assert.equal(count('GET site:notification/get_user_notifications'), 2);
-  assert.equal(count('GET site:notificationsSetting/get_notification_setting'), 2);
-  // The flag's reload asks for the appointments; each app_info answered
-  // after the check asks once more (once or twice, by the answers' order).
-  const nearest = count('servApi:GET records/nearest');
-  assert.ok(nearest === 2 || nearest === 3, `records/nearest × ${nearest}`);
-  assert.equal(count('GET site:api_tokens/get_user_api_token'), nearest);
-  assert.equal(calls.length, 7 + nearest * 2, calls.join('\n'));
+  const log = await launchLog();
+  assert.deepEqual(signedInRootProblems(rootCalls(log)), []);
+  assert.deepEqual(repeatedRequests(log), []);
 
   await openTab(page, 'Services', 'services-screen');
   await openTab(page, 'Offers', 'placeholder-OffersScreen');

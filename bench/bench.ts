@@ -1,0 +1,251 @@
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { SMS_CODE } from '../e2e/support/standin';
+import { createStandin } from '../standin/src/server';
+
+import {
+  androidBundleSize,
+  appDir,
+  blankApp,
+  cacheDir,
+  exportApp,
+  expoSdkOf,
+  webJsSize,
+  type AppBuild,
+  type Size,
+} from './builds';
+import { heaviestPackages } from './bundleMap';
+import { keystrokeSummary, measureCatalogue } from './catalogue';
+import { measureLaunch } from './launch';
+import { formatTable, kb, ms, notMeasured, ratio, verdict, type Row } from './report';
+import {
+  CPU_SLOWDOWN,
+  measureStartup,
+  medianSample,
+  type FirstScreen,
+  type StartupSample,
+} from './startup';
+import { serveStatic } from './staticServer';
+
+// `npm run bench`: bundle sizes, start-up, catalogue search and the requests
+// at launch, all measured in one run and printed as one table, so that the
+// machine's speed cancels out in the ratios. Not part of `npm test`.
+// BENCH_RUNS sets the number of cold launches per build (default 5);
+// BENCH_CACHE_DIR the folder of the blank app and the exports; BENCH_APP_DIR
+// another checkout to measure (a trial fix, for figures before and after).
+
+const TARGET_BROWSER_JS_GZIP = 370 * 1024;
+const TARGET_STARTUP_RATIO = 1.5;
+const TARGET_KEYSTROKE_MS = 50;
+const CATALOGUE_SIZE = 1000;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+
+const APP_SCREEN: FirstScreen = { kind: 'testId', testId: 'onboarding' };
+const BLANK_SCREEN: FirstScreen = { kind: 'rootText' };
+
+const reason = (e: unknown) => String((e as Error)?.message ?? e).split('\n')[0];
+
+function sizeRows(app: AppBuild, blank: AppBuild | null, notes: string[]): Row[] {
+  const appWeb = webJsSize(app.webDir);
+  const appAndroid = androidBundleSize(app.androidDir);
+  const blankWeb: Size | null = blank ? webJsSize(blank.webDir) : null;
+  const blankAndroid: Size | null = blank ? androidBundleSize(blank.androidDir) : null;
+  const pair = (a: number, b: number | undefined) => ({
+    app: kb(a),
+    blank: b === undefined ? '–' : kb(b),
+    ratio: b === undefined ? '–' : ratio(a, b),
+  });
+
+  const heavy = appWeb.files.flatMap((file) => heaviestPackages(file, 12));
+  notes.push(
+    'Heaviest parts of the browser JS (gzip -9 of each part alone):',
+    ...heavy.map((p) => `  ${p.name.padEnd(40)} ${kb(p.gzip).padStart(9)}  (raw ${kb(p.raw)})`),
+  );
+
+  return [
+    {
+      measure: `Browser JS, gzip -9 (${appWeb.files.length} file(s) of the web export)`,
+      ...pair(appWeb.gzip, blankWeb?.gzip),
+      target: `≤ ${kb(TARGET_BROWSER_JS_GZIP)}`,
+      result: verdict(appWeb.gzip <= TARGET_BROWSER_JS_GZIP),
+    },
+    { measure: 'Browser JS, raw', ...pair(appWeb.raw, blankWeb?.raw) },
+    {
+      measure: 'Android bundle (Hermes bytecode of expo export --platform android), raw',
+      ...pair(appAndroid.raw, blankAndroid?.raw),
+    },
+    { measure: 'Android bundle, gzip -9', ...pair(appAndroid.gzip, blankAndroid?.gzip) },
+  ];
+}
+
+async function startupRows(
+  browser: Browser,
+  appUrl: string,
+  blankUrl: string | null,
+  notes: string[],
+): Promise<Row[]> {
+  const appSamples: StartupSample[] = [];
+  const blankSamples: StartupSample[] = [];
+  // Alternating, so that a slow spell of the machine hits both alike.
+  for (let i = 0; i < RUNS; i++) {
+    appSamples.push(await measureStartup(browser, appUrl, APP_SCREEN));
+    if (blankUrl) blankSamples.push(await measureStartup(browser, blankUrl, BLANK_SCREEN));
+  }
+  const app = medianSample(appSamples);
+  const blank = blankUrl ? medianSample(blankSamples) : null;
+  const startupRatio = blank ? app.screenPaint / blank.screenPaint : NaN;
+  notes.push(
+    `Start-up samples, start screen painted (ms): app ${appSamples.map((s) => Math.round(s.screenPaint)).join(', ')}` +
+      (blank ? `; blank ${blankSamples.map((s) => Math.round(s.screenPaint)).join(', ')}` : ''),
+  );
+  const label = `CPU ×${CPU_SLOWDOWN}, cold, median of ${RUNS}`;
+  return [
+    {
+      measure: `Start-up: navigation → first paint of the start screen (${label})`,
+      app: ms(app.screenPaint),
+      blank: blank ? ms(blank.screenPaint) : 'n/a',
+      ratio: blank ? startupRatio.toFixed(2) : '–',
+      target: `≤ ${TARGET_STARTUP_RATIO.toFixed(2)} × blank`,
+      result: blank ? verdict(startupRatio <= TARGET_STARTUP_RATIO) : 'n/a',
+    },
+    {
+      measure: 'Start-up: first contentful paint (same launches)',
+      app: ms(app.firstContentfulPaint),
+      blank: blank ? ms(blank.firstContentfulPaint) : 'n/a',
+      ratio:
+        blank && app.firstContentfulPaint && blank.firstContentfulPaint
+          ? ratio(app.firstContentfulPaint, blank.firstContentfulPaint)
+          : '–',
+    },
+    {
+      measure: 'Start-up: JS bundle arrived / last font file arrived',
+      app: `${ms(app.scriptLoaded)} / ${ms(app.fontsLoaded)}`,
+      blank: blank ? `${ms(blank.scriptLoaded)} / ${ms(blank.fontsLoaded)}` : 'n/a',
+    },
+  ];
+}
+
+async function catalogueRows(browser: Browser, standinUrl: string, notes: string[]) {
+  const keystrokeMeasure = `Catalogue (${CATALOGUE_SIZE} services): keystroke in "Поиск услуги..." → updated list painted (CPU ×${CPU_SLOWDOWN}), median / worst`;
+  const cardsMeasure = 'Catalogue: service cards mounted, Services tab / search screen';
+  try {
+    const figures = await measureCatalogue(browser, standinUrl, CATALOGUE_SIZE);
+    const { median, worst } = keystrokeSummary(figures.keystrokes);
+    const mostCards = Math.max(figures.cardsOnTab, figures.cardsOnSearch);
+    const changing = figures.keystrokes.filter((k) => k.listChanged);
+    const summary = (list: typeof changing) => {
+      const figure = keystrokeSummary(list);
+      return `median ${ms(figure.median)}, worst ${ms(figure.worst)}`;
+    };
+    notes.push(
+      `Keystrokes (ms; * = the list changed): ${figures.keystrokes
+        .map((k) => `"${k.text}"${k.listChanged ? '*' : ''} ${Math.round(k.ms)}`)
+        .join(', ')}`,
+      `  changing the list: ${summary(changing)}; leaving it as it was: ${summary(
+        figures.keystrokes.filter((k) => !k.listChanged),
+      )}`,
+    );
+    return [
+      {
+        measure: `${keystrokeMeasure} of ${figures.keystrokes.length} (${changing.length} changed the list)`,
+        app: `${ms(median)} / ${ms(worst)}`,
+        target: `≤ ${TARGET_KEYSTROKE_MS} ms each`,
+        result: verdict(worst <= TARGET_KEYSTROKE_MS),
+      },
+      {
+        measure: cardsMeasure,
+        app: `${figures.cardsOnTab} / ${figures.cardsOnSearch}`,
+        target: `≤ ${figures.twoScreens} (two screens of ${Math.round(figures.cardPitch)} px cards)`,
+        result: verdict(mostCards <= figures.twoScreens),
+      },
+    ] satisfies Row[];
+  } catch (e) {
+    return [
+      notMeasured(keystrokeMeasure, reason(e), `≤ ${TARGET_KEYSTROKE_MS} ms each`),
+      notMeasured(cardsMeasure, reason(e), '≤ two screens'),
+    ];
+  }
+}
+
+/** "GET site:app_info × 2, …" in the order of first appearance. */
+function grouped(requests: string[]): string {
+  const counts = new Map<string, number>();
+  for (const r of requests) counts.set(r, (counts.get(r) ?? 0) + 1);
+  return [...counts].map(([r, n]) => (n > 1 ? `${r} × ${n}` : r)).join(', ');
+}
+
+async function launchRows(browser: Browser, standinUrl: string, notes: string[]) {
+  const rows: Row[] = [];
+  for (const signedIn of [false, true]) {
+    const measure = `Requests at launch, ${signedIn ? 'signed in' : 'signed out'}`;
+    const target = signedIn
+      ? 'as signed out, plus the reload when the flag turns true'
+      : 'check_auth, app_info, notifications, settings once';
+    try {
+      const { requests, problems } = await measureLaunch(browser, standinUrl, signedIn);
+      notes.push(`${measure}: ${grouped(requests.filter((r) => !r.startsWith('file:')))}`);
+      notes.push(`  files: ${grouped(requests.filter((r) => r.startsWith('file:')))}`);
+      for (const problem of problems) notes.push(`  PROBLEM: ${problem}`);
+      rows.push({
+        measure,
+        app: problems.length ? problems.join('; ') : `${requests.length} requests, as expected`,
+        target,
+        result: verdict(problems.length === 0),
+      });
+    } catch (e) {
+      rows.push(notMeasured(measure, reason(e), target));
+    }
+  }
+  return rows;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const rows: Row[] = [];
+  const notes: string[] = [];
+
+  const sdk = expoSdkOf(appDir);
+  const app = exportApp();
+  let blank: AppBuild | null = null;
+  try {
+    blank = blankApp(sdk);
+  } catch (e) {
+    notes.push(`No blank Expo app: ${reason(e)}`);
+  }
+  rows.push(...sizeRows(app, blank, notes));
+
+  const standin = await createStandin({
+    port: 0,
+    distDir: app.webDir,
+    smsCode: SMS_CODE,
+    log: () => {},
+  });
+  const blankServer = blank ? await serveStatic(blank.webDir) : null;
+  const browser = await launchBrowser();
+  try {
+    try {
+      rows.push(...(await startupRows(browser, standin.url, blankServer?.url ?? null, notes)));
+    } catch (e) {
+      rows.push(notMeasured('Start-up: first paint of the start screen', reason(e)));
+    }
+    rows.push(...(await catalogueRows(browser, standin.url, notes)));
+    rows.push(...(await launchRows(browser, standin.url, notes)));
+  } finally {
+    await browser.close();
+    await standin.close();
+    await blankServer?.close();
+  }
+
+  console.log(`\nBenchmark of ${path.basename(appDir)} against a blank Expo SDK ${sdk} app`);
+  console.log(`(builds in ${cacheDir}; ${((Date.now() - started) / 1000).toFixed(0)} s)\n`);
+  console.log(formatTable(rows));
+  console.log(`\n${notes.join('\n')}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
