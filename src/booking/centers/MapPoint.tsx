@@ -60,7 +60,12 @@ export function MapPoint({
   const coords = booking ? geoCoords(point) : centreCoords(point);
   const id = point?.ID;
 
+  // Follows changes of the active centre only: a marker built anew (a
+  // rebuilt map view) does not reopen a sheet the user has closed.
+  const seenActive = useRef(activePoint);
   useEffect(() => {
+    if (seenActive.current === activePoint) return;
+    seenActive.current = activePoint;
     if (activePoint !== undefined && activePoint === id) sheet.current?.open();
     else sheet.current?.close();
   }, [activePoint, id]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { useAppContext } from '../../shell/AppContext';
 import { resetGeolocationDouble } from '../../shell/platform/geolocation/double';
 import { resetMapViewDouble } from '../../shell/platform/maps/double';
 import { initUserRegion } from '../../shell/store';
@@ -12,6 +13,7 @@ import {
   flush,
   installFetch,
   renderCentres,
+  settle,
   siteAnswers,
   installFakeAnimationTimers,
 } from './testing';
@@ -128,6 +130,28 @@ describe('ServiceCenters region selector', () => {
     expect(store.getState().appStorage.userRegion).toBe(MOSCOW);
     expect(onChangeRegion).toHaveBeenCalledWith(2);
     expect(screen.getByTestId('region-selector')).toHaveTextContent('Санкт-Петербург');
+  });
+
+  it('darkens the status bar while the city sheet is open', async () => {
+    let color = '';
+    function StatusBarProbe() {
+      color = useAppContext().statusBarColor;
+      return null;
+    }
+    renderCentres(
+      <>
+        <ServiceCenters />
+        <StatusBarProbe />
+      </>,
+      withCentres,
+    );
+    await flush();
+    expect(color).toBe('#FFF');
+    fireEvent.press(screen.getByTestId('region-selector'));
+    expect(color).toBe('#00000020');
+    fireEvent.press(screen.getByTestId('region-option-1'));
+    await settle();
+    expect(color).toBe('#FFF');
   });
 
   it('follows a new stored region over the centres it holds', async () => {

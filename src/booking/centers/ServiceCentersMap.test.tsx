@@ -131,6 +131,21 @@ describe('ServiceCentersMap markers', () => {
     expect(screen.getByTestId('center-sheet-101')).toBeTruthy();
   });
 
+  it('does not reopen a closed sheet when the view is built anew', async () => {
+    const { rerender } = await showMap();
+    fireEvent.press(screen.getByTestId('map-point-101'));
+    await flush();
+    fireEvent.press(
+      within(screen.getByTestId('center-sheet-101')).getByLabelText('Закрыть модальное окно'),
+    );
+    await settle();
+    const views = mapViewDouble.views.length;
+    rerender(<ServiceCentersMap content={[...MOSCOW]} />);
+    await settle();
+    expect(mapViewDouble.views.length).toBeGreaterThan(views);
+    expect(screen.queryByTestId('center-sheet-101')).toBeNull();
+  });
+
   it('shows the gallery, the opening hours and "Позвонить" in the sheet', async () => {
     await showMap();
     fireEvent.press(screen.getByTestId('map-point-103'));
