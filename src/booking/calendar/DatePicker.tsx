@@ -1,6 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month grid alone: the package's index also pulls in its agenda and
+// list widgets (lodash, moment, a list recycler), which the app never shows.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';

@@ -1,4 +1,5 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table lives in its date library.
+import LocaleConfig from 'xdate';
 
 import { MONTHS_NOMINATIVE } from '../../shell/utils';
 

@@ -27,7 +27,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
 
 import {
-  SELECTION_LIMIT_TEXT,
+  SELECTION_LIMIT_NOTICE,
   applySearch,
   clearSearch,
   createView,
@@ -40,6 +40,7 @@ import {
   toggleSelection,
   type CatalogueService,
   type ListView,
+  serviceCardKeys,
 } from './catalogue';
 import { ServiceItem } from './ServiceItem';
 import { ServiceSheet } from './ServiceSheet';
@@ -163,14 +164,7 @@ export function ServicesList({
       if (toggle.accepted) {
         dispatch(changeSelectedServices(toggle.next));
       } else if (!showAppNotifier?.visible) {
-        dispatch(
-          initAppNotitfier({
-            visible: true,
-            textValue: SELECTION_LIMIT_TEXT,
-            image: null,
-            error: true,
-          }),
-        );
+        dispatch(initAppNotitfier(SELECTION_LIMIT_NOTICE));
       }
     },
     [store, dispatch],
@@ -194,6 +188,7 @@ export function ServicesList({
   };
 
   const selected = Array.isArray(selectedServices) ? selectedServices : [];
+  const cardKeys = useMemo(() => serviceCardKeys(view.shown), [view.shown]);
   const renderItem: ListRenderItem<CatalogueService> = ({ item }) => (
     <ServiceItem
       item={item}
@@ -258,7 +253,7 @@ export function ServicesList({
         data={view.shown}
         extraData={selected}
         renderItem={renderItem}
-        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
+        keyExtractor={(item) => cardKeys.get(item) ?? String(item.ID)}
         ListHeaderComponent={header}
         contentContainerStyle={[CommonStyles.screenContainer, styles.content]}
         style={styles.list}
@@ -267,7 +262,7 @@ export function ServicesList({
         refreshControl={refreshControl}
         initialNumToRender={6}
         maxToRenderPerBatch={8}
-        windowSize={7}
+        windowSize={3}
         testID="services-list"
       />
       <ServiceSheet

@@ -9,6 +9,7 @@ import {
   searchHeadline,
   searchServices,
   selectSection,
+  serviceCardKeys,
   serviceSheetTopOffset,
   serviceToReopen,
   spoilerText,
@@ -223,5 +224,16 @@ describe('serviceSheetTopOffset', () => {
     ['ios', 20, 0],
   ] as const)('%s with a top inset of %p', (os, inset, offset) => {
     expect(serviceSheetTopOffset(inset, os, 2)).toBe(offset);
+  });
+});
+
+describe('serviceCardKeys', () => {
+  it('keys cards by ID, so the same service keeps its key across searches, and never repeats a key', () => {
+    const a = { ID: 151 } as never;
+    const b = { ID: '215' } as never;
+    const twin = { ID: 151 } as never;
+    const keys = serviceCardKeys([a, b, twin]);
+    expect([keys.get(a), keys.get(b), keys.get(twin)]).toEqual(['151', '215', '151~1']);
+    expect(serviceCardKeys([b]).get(b)).toBe('215');
   });
 });

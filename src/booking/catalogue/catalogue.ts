@@ -1,3 +1,4 @@
+import type { AppNotifierMessage } from '../../shell/store';
 import {
   convertHtmlTags,
   getWordEnding,
@@ -30,6 +31,13 @@ export const SEASONAL_STORAGE_ID = 215;
 /** How many services one booking may hold through the catalogue. */
 export const SELECTION_LIMIT = 5;
 export const SELECTION_LIMIT_TEXT = 'Записаться можно не более\nчем на 5 услуг одновременно';
+/** The footer notifier's card that refuses a sixth service. */
+export const SELECTION_LIMIT_NOTICE: AppNotifierMessage = {
+  visible: true,
+  textValue: SELECTION_LIMIT_TEXT,
+  image: null,
+  error: true,
+};
 export const NOTHING_FOUND = 'Ничего не найдено';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -231,4 +239,21 @@ export function serviceSheetTopOffset(
   if (insetTop > 50) return (insetTop - 20) * scale;
   if (insetTop > 30 && insetTop < 50) return -8 * scale;
   return 0;
+}
+
+/**
+ * List keys of the cards: the service's ID, so a card keeps its element
+ * while a search narrows or widens the list; a repeated ID gets a suffix
+ * so no two cards share a key.
+ */
+export function serviceCardKeys(items: CatalogueService[]): Map<CatalogueService, string> {
+  const keys = new Map<CatalogueService, string>();
+  const seen = new Map<string, number>();
+  for (const item of items) {
+    const id = String(item?.ID);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    keys.set(item, count === 0 ? id : `${id}~${count}`);
+  }
+  return keys;
 }

@@ -1,0 +1,2 @@
+/** On the phones the first frame waits for the interface fonts. */
+export const WAIT_FOR_FONTS = true;
