@@ -59,7 +59,7 @@ function sizeRows(app: AppBuild, blank: AppBuild | null, notes: string[]): Row[]
     ratio: b === undefined ? '–' : ratio(a, b),
   });
 
-  const heavy = appWeb.files.flatMap((file) => heaviestPackages(file, 12));
+  const heavy = heaviestPackages(appWeb.files, 12);
   notes.push(
     'Heaviest parts of the browser JS (gzip -9 of each part alone):',
     ...heavy.map((p) => `  ${p.name.padEnd(40)} ${kb(p.gzip).padStart(9)}  (raw ${kb(p.raw)})`),

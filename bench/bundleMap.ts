@@ -83,9 +83,20 @@ export function packageShares(bundle: string, map: { sources: string[]; mappings
   return shares.sort((a, b) => b.gzip - a.gzip);
 }
 
-/** The heaviest packages of a bundle file with its ".map" beside it. */
-export function heaviestPackages(bundleFile: string, count: number): PackageShare[] {
-  const bundle = readFileSync(bundleFile, 'utf8');
-  const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8'));
-  return packageShares(bundle, map).slice(0, count);
+/** The heaviest packages over bundle files that each have their ".map" beside them. */
+export function heaviestPackages(bundleFiles: string[], count: number): PackageShare[] {
+  const total = new Map<string, PackageShare>();
+  for (const file of bundleFiles) {
+    const bundle = readFileSync(file, 'utf8');
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    for (const share of packageShares(bundle, map)) {
+      const sum = total.get(share.name) ?? { name: share.name, raw: 0, gzip: 0 };
+      total.set(share.name, {
+        name: share.name,
+        raw: sum.raw + share.raw,
+        gzip: sum.gzip + share.gzip,
+      });
+    }
+  }
+  return [...total.values()].sort((a, b) => b.gzip - a.gzip).slice(0, count);
 }

@@ -14,6 +14,7 @@ import { guardMark, isGuardReleased } from './bookingGuard';
 import { createConfig } from './createConfig';
 import { ExitAppointemtAlert } from './ExitAppointemtAlert';
 import { findCar } from './maintenances';
+import { NextStepButton } from './NextStepButton';
 import { SelectCar } from './SelectCar';
 import { SelectedServicesBlock } from './SelectedServicesBlock';
 import { useAppointmentServices, type LoadFailure } from './useAppointmentServices';
@@ -148,18 +149,12 @@ export function AppointmentServices({ navigation, route }: AppointmentServicesPr
               {OPTIONS_HINT}
             </Text>
           )}
-          <Pressable
-            style={[
-              CommonStyles.defaultButton,
-              step.enableNextStage ? null : styles.buttonDisabled,
-            ]}
+          <NextStepButton
+            enabled={step.enableNextStage}
             onPress={nextStep}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !step.enableNextStage }}
+            text="Выбрать адрес сервисмаркета"
             testID="appointment-next"
-          >
-            <Text style={CommonStyles.defaultButtonText}>Выбрать адрес сервисмаркета</Text>
-          </Pressable>
+          />
         </View>
       </>
     );
@@ -200,7 +195,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8 * pxc,
   },
-  buttonDisabled: { backgroundColor: COLORS.accentColorDisabled },
   failure: {
     flex: 1,
     alignItems: 'center',

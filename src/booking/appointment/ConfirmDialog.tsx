@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
@@ -6,6 +6,37 @@ import { modalProps, pxc } from '../../shell/config';
 import { BottomSheet, type BottomSheetHandle, type SheetCloseReason } from '../../shell/sheet';
 
 export const DIALOG_OVERLAY = '#00000020';
+
+export type DialogSheetProps = {
+  ref?: Ref<BottomSheetHandle>;
+  /** Every closing, also by a swipe or a tap on the overlay. */
+  onClose?: (reason: SheetCloseReason) => void;
+  withHandle?: boolean;
+  testID: string;
+  children?: ReactNode;
+};
+
+/**
+ * A centred dialog with the shared dialog settings, fitted to its content,
+ * on the dimmed overlay; the status bar is dimmed with it.
+ */
+export function DialogSheet({ ref, onClose, withHandle, testID, children }: DialogSheetProps) {
+  return (
+    <BottomSheet
+      ref={ref}
+      centered
+      adjustToContentHeight
+      overlayColor={DIALOG_OVERLAY}
+      {...modalProps}
+      withHandle={withHandle}
+      onClose={onClose}
+      testID={testID}
+    >
+      <StatusBar backgroundColor={DIALOG_OVERLAY} />
+      {children}
+    </BottomSheet>
+  );
+}
 
 export type ConfirmDialogProps = {
   ref?: Ref<BottomSheetHandle>;
@@ -31,21 +62,7 @@ export function ConfirmDialog({
   testID,
 }: ConfirmDialogProps) {
   return (
-    <BottomSheet
-      ref={ref}
-      centered
-      adjustToContentHeight
-      overlayColor={DIALOG_OVERLAY}
-      threshold={modalProps.threshold}
-      velocity={modalProps.velocity}
-      scrollViewProps={modalProps.scrollViewProps}
-      modalStyle={modalProps.modalStyle}
-      handleStyle={modalProps.handleStyle}
-      handlePosition={modalProps.handlePosition}
-      onClose={onClose}
-      testID={testID}
-    >
-      <StatusBar backgroundColor={DIALOG_OVERLAY} />
+    <DialogSheet ref={ref} onClose={onClose} testID={testID}>
       <Text style={CommonStyles.modalHeadline}>{headline}</Text>
       <View style={styles.buttons}>
         <Pressable
@@ -65,7 +82,7 @@ export function ConfirmDialog({
           <Text style={CommonStyles.defaultButtonLightText}>{cancelText}</Text>
         </Pressable>
       </View>
-    </BottomSheet>
+    </DialogSheet>
   );
 }
 

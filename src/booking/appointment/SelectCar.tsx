@@ -1,18 +1,16 @@
 import { useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
 import { bottomModalProps, COLORS, containerPadding, fc, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import type { BottomSheetHandle } from '../../shell/sheet';
 import { useAppSelector } from '../../shell/store/hooks';
-import { Close } from '../../shell/widgets/Close';
 import { SelectOnlineAppointementCar } from '../../shell/widgets/SelectOnlineAppointementCar';
+import { CarSheet } from '../catalogue/CarSheet';
 
-import { DIALOG_OVERLAY } from './ConfirmDialog';
 import { findCar, textOf } from './maintenances';
 
 export type SelectCarProps = {
@@ -69,24 +67,13 @@ export function SelectCar({ currentCarId, update, navigation }: SelectCarProps) 
           <Icon type="dropdown_arrow_right" color="#5C9CE2" />
         </Pressable>
       ) : null}
-      <BottomSheet
+      <CarSheet
         ref={carSheet}
-        adjustToContentHeight
-        overlayColor={DIALOG_OVERLAY}
+        closeSheet={closeCarSheet}
         threshold={bottomModalProps.threshold}
         velocity={bottomModalProps.velocity}
-        modalStyle={bottomModalProps.modalStyle}
-        handleStyle={bottomModalProps.handleStyle}
-        handlePosition={bottomModalProps.handlePosition}
-        scrollViewProps={bottomModalProps.scrollViewProps}
-        HeaderComponent={
-          <View style={CommonStyles.modalClose}>
-            <Close onPress={closeCarSheet} />
-          </View>
-        }
         testID="appointment-car-sheet"
       >
-        <StatusBar backgroundColor={DIALOG_OVERLAY} />
         {/* The list's check marks compare IDs exactly: hand it the car's own ID. */}
         <SelectOnlineAppointementCar
           userCars={cars}
@@ -94,7 +81,7 @@ export function SelectCar({ currentCarId, update, navigation }: SelectCarProps) 
           selectCarHandler={selectCar}
           addCarHandler={addCar}
         />
-      </BottomSheet>
+      </CarSheet>
     </>
   );
 }

@@ -94,13 +94,8 @@ export function ServicesAddButton({ navigation, route }: ServicesAddButtonProps)
       </Pressable>
       <BottomSheet
         ref={sheet}
+        {...bottomModalProps}
         adjustToContentHeight
-        threshold={bottomModalProps.threshold}
-        velocity={bottomModalProps.velocity}
-        scrollViewProps={bottomModalProps.scrollViewProps}
-        modalStyle={bottomModalProps.modalStyle}
-        handleStyle={bottomModalProps.handleStyle}
-        handlePosition={bottomModalProps.handlePosition}
         modalTopOffset={serviceSheetTopOffset(insets.top, platform, pxc)}
         overlayColor={DIALOG_OVERLAY}
         keyboardAvoidingBehavior="padding"

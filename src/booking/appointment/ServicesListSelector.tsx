@@ -1,25 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { sendServiceAddEvent } from '../../shell/api/analyticsEvents';
 import { CommonStyles } from '../../shell/CommonStyles';
-import { bottomModalProps, COLORS, fc, platform, pxc } from '../../shell/config';
-import { fonts } from '../../shell/fonts';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import { pxc } from '../../shell/config';
+import type { BottomSheetHandle } from '../../shell/sheet';
 import { initActiveModalStack, initAppNotitfier } from '../../shell/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
-import { Close } from '../../shell/widgets/Close';
 import {
-  isOnline,
   readCatalogue,
-  SELECTION_LIMIT_TEXT,
-  serviceSheetTopOffset,
+  SELECTION_LIMIT_NOTICE,
   serviceToReopen,
   type CatalogueService,
 } from '../catalogue/catalogue';
 import { ServiceDetail } from '../catalogue/ServiceDetail';
-import { callSupport } from '../catalogue/ServiceSheet';
+import { ServiceSheetFooterFrame, ServiceSheetFrame } from '../catalogue/ServiceSheet';
 
 import { pickerToggle, REOPEN_DELAY } from './picker';
 import { SelectorServiceItem } from './SelectorServiceItem';
@@ -52,7 +47,6 @@ export function ServicesListSelector({
 }: ServicesListSelectorProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const insets = useSafeAreaInsets();
   const activeModalStack = useAppSelector((state) => state.appStorage.activeModalStack);
   // Taken once: the sheet creates the picker anew each time it opens.
   const [items] = useState(() => readCatalogue(store.getState().appStorage.services).items);
@@ -82,14 +76,7 @@ export function ServicesListSelector({
       return;
     }
     if (!store.getState().appStorage.showAppNotifier?.visible) {
-      dispatch(
-        initAppNotitfier({
-          visible: true,
-          textValue: SELECTION_LIMIT_TEXT,
-          image: null,
-          error: true,
-        }),
-      );
+      dispatch(initAppNotitfier(SELECTION_LIMIT_NOTICE));
     }
   };
 
@@ -116,8 +103,6 @@ export function ServicesListSelector({
     if (item) handleServiceSelection(item.ID, true);
   };
 
-  const footerPadding = insets.bottom === 0 ? 16 : insets.bottom * pxc;
-
   return (
     <>
       <ScrollView
@@ -136,45 +121,26 @@ export function ServicesListSelector({
           />
         ))}
       </ScrollView>
-      <BottomSheet
-        ref={sheet}
-        {...bottomModalProps}
-        modalStyle={[bottomModalProps.modalStyle, styles.corners]}
-        modalTopOffset={serviceSheetTopOffset(insets.top, platform, pxc)}
-        overlayColor={platform === 'android' ? 'transparent' : '#00000020'}
-        keyboardAvoidingBehavior="padding"
+      <ServiceSheetFrame
+        sheetRef={sheet}
+        closeModal={closeSheet}
         // However it closes, nothing is to reopen afterwards.
         onClose={() => dispatch(initActiveModalStack([]))}
-        HeaderComponent={
-          <View style={CommonStyles.modalClose}>
-            <Close onPress={closeSheet} />
-          </View>
-        }
-        FooterComponent={
-          <View style={[styles.footer, { paddingBottom: footerPadding }]}>
-            {sheetItem && isOnline(sheetItem) ? (
-              <>
-                <Text style={styles.note}>Цены рассчитываются в сервисмаркете</Text>
-                <Pressable
-                  style={[CommonStyles.defaultButton, styles.button]}
-                  onPress={onPressSelectBtn}
-                  accessibilityRole="button"
-                  testID="selector-book"
-                >
-                  <Text style={CommonStyles.defaultButtonText}>Записаться</Text>
-                </Pressable>
-              </>
-            ) : (
+        footer={
+          <ServiceSheetFooterFrame
+            item={sheetItem}
+            renderBookButton={() => (
               <Pressable
                 style={[CommonStyles.defaultButton, styles.button]}
-                onPress={callSupport}
+                onPress={onPressSelectBtn}
                 accessibilityRole="button"
-                testID="selector-call-support"
+                testID="selector-book"
               >
-                <Text style={CommonStyles.defaultButtonText}>Позвонить</Text>
+                <Text style={CommonStyles.defaultButtonText}>Записаться</Text>
               </Pressable>
             )}
-          </View>
+            callTestID="selector-call-support"
+          />
         }
         testID="selector-service-sheet"
       >
@@ -186,7 +152,7 @@ export function ServicesListSelector({
           onlineAppointment
           closeMainModal={closeMainModal}
         />
-      </BottomSheet>
+      </ServiceSheetFrame>
     </>
   );
 }
@@ -195,26 +161,5 @@ export default ServicesListSelector;
 
 const styles = StyleSheet.create({
   list: { marginTop: 12 * pxc },
-  corners: { borderTopLeftRadius: 24 * pxc, borderTopRightRadius: 24 * pxc },
-  footer: {
-    backgroundColor: COLORS.lightColor,
-    borderTopLeftRadius: 18 * pxc,
-    borderTopRightRadius: 18 * pxc,
-    paddingHorizontal: 16 * pxc,
-    paddingTop: 12 * pxc,
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  note: {
-    fontFamily: fonts.regular,
-    fontSize: 13 * fc,
-    color: COLORS.darkGreyTextColor,
-    textAlign: 'center',
-    marginBottom: 8 * pxc,
-  },
   button: { width: '100%' },
 });

@@ -1,4 +1,4 @@
-import { getAvailableTime, isApiFailure, type BearerToken } from '../../shell/api';
+import { getAvailableTime, type BearerToken } from '../../shell/api';
 import { calculateAvailableSlots } from '../../shell/utils';
 
 /**
@@ -32,7 +32,7 @@ export type AvailabilityOutcome =
 export function readAvailabilityAnswer(answer: unknown): AvailabilityOutcome {
   if (answer === null || answer === false || answer === undefined) return { kind: 'empty' };
   if (Array.isArray(answer)) return { kind: 'list', list: answer as CenterAvailability[] };
-  if (isApiFailure(answer)) return { kind: 'failure' };
+  // An ApiFailure ({error, details}) and any answer of another form alike.
   return { kind: 'failure' };
 }
 

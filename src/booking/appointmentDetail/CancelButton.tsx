@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -11,17 +10,16 @@ import {
 } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
-import { COLORS, fc, modalProps, pxc } from '../../shell/config';
+import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import type { BottomSheetHandle } from '../../shell/sheet';
 import { initUserAppointments, setErrorState } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
 import { AnimatedLoading } from '../../shell/widgets/AnimatedLoading';
+import { DialogSheet } from '../appointment/ConfirmDialog';
 
 import type { AppointmentRecord } from './appointmentView';
 import { cancelUserAppointment, loadUserAppointmentsAfterCancel } from './userAppointments';
-
-const OVERLAY = '#00000020';
 
 export type CancelButtonProps = {
   appointment: AppointmentRecord;
@@ -164,21 +162,9 @@ export function CancelButton({
       >
         <Text style={[styles.buttonText, btnTextStyles]}>{btnText}</Text>
       </Pressable>
-      <BottomSheet
-        ref={dialog}
-        centered
-        adjustToContentHeight
-        overlayColor={OVERLAY}
-        modalStyle={modalProps.modalStyle}
-        handleStyle={modalProps.handleStyle}
-        handlePosition={modalProps.handlePosition}
-        scrollViewProps={modalProps.scrollViewProps}
-        withHandle={false}
-        testID="cancel-dialog"
-      >
-        <StatusBar backgroundColor={OVERLAY} />
+      <DialogSheet ref={dialog} withHandle={false} testID="cancel-dialog">
         <View style={CommonStyles.modal}>{content}</View>
-      </BottomSheet>
+      </DialogSheet>
     </>
   );
 }

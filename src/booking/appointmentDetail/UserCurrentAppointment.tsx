@@ -58,14 +58,10 @@ export function UserCurrentAppointment({
       </Pressable>
       <BottomSheet
         ref={sheet}
+        {...bottomModalProps}
         adjustToContentHeight
         overlayColor={OVERLAY}
         modalStyle={[bottomModalProps.modalStyle, styles.sheet]}
-        handleStyle={bottomModalProps.handleStyle}
-        handlePosition={bottomModalProps.handlePosition}
-        scrollViewProps={bottomModalProps.scrollViewProps}
-        threshold={bottomModalProps.threshold}
-        velocity={bottomModalProps.velocity}
         HeaderComponent={
           <View style={CommonStyles.modalClose}>
             <Close onPress={close} style={CommonStyles.modalCLoseBtnLight} iconColor="#1A1A1A55" />

@@ -110,6 +110,25 @@ describe('AppointmentCalendar', () => {
     expect('Client' in sent.config).toBe(false);
   });
 
+  it('keeps the car when the way back from a refused time leaves the route without parameters', async () => {
+    const { navigation, route, rerender } = renderCalendar();
+    fireEvent.press(await screen.findByTestId('time-chip-10:00'));
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    // The finish returns here by a navigation that replaces the parameters by none.
+    rerender(
+      <AppointmentCalendar
+        navigation={navigation as never}
+        route={{ ...route, params: undefined } as never}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('time-chip-10:30'));
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    const [first, second] = navigation.navigate.mock.calls.map(([, sent]) => sent.config);
+    expect(second.Car).toEqual(first.Car);
+    expect(second.Car).toMatchObject({ ID: 78001, Brand: 'Kia', TypeID: 1 });
+    expect(second).toMatchObject({ ServiceCenterID: 101, TimeBegin: '10:30:00' });
+  });
+
   it('shows the note beside the chips when the centre record has a message', async () => {
     renderCalendar(params({ Message: 'Свободно только вечернее время' }));
     expect(await screen.findByText(NO_BOOKING_TEXT)).toBeTruthy();

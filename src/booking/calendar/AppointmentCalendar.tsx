@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiTokenText } from '../../shell/api/getUserApiToken';
 import { getCenterAvailableTime, isApiFailure } from '../../shell/api/servApi';
-import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
@@ -13,6 +12,7 @@ import { navigateTo } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
 import { setErrorState } from '../../shell/store';
 import { useAppDispatch, useAppStore } from '../../shell/store/hooks';
+import { NextStepButton } from '../appointment/NextStepButton';
 
 import { buildAppointmentRequest, hasPersonalData, storedClient } from './appointmentRequest';
 import {
@@ -64,10 +64,13 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
   const viewRef = useRef(view);
 
   // The booking's copies of step 2's objects, with the day pressed last: a
-  // later city change in step 2 still asks from the day step 1 set.
-  const booking = useRef<{ config: AnyRecord; query: AnyRecord | undefined }>({
+  // later city change in step 2 still asks from the day step 1 set. The car
+  // is taken once as well: the finish's way back here after a refused time
+  // gives this route no parameters.
+  const booking = useRef<{ config: AnyRecord; query: AnyRecord | undefined; car: unknown }>({
     config: isRecord(params.config) ? { ...params.config } : {},
     query: isRecord(params.query) ? { ...params.query } : undefined,
+    car: params.car,
   });
 
   const mounted = useRef(true);
@@ -111,6 +114,7 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
   const updateCalendar = (day: string) => {
     const { config, query } = booking.current;
     booking.current = {
+      ...booking.current,
       config: { ...config, date: day },
       query: query ? { ...query, date: day } : undefined,
     };
@@ -129,7 +133,7 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
       config: booking.current.config,
       date: current.date,
       time: current.selectedTime,
-      car: params.car,
+      car: booking.current.car,
       client: user.skipPersonalInfoStep ? storedClient(user.userInfo) : undefined,
     });
     navigateTo(
@@ -181,6 +185,7 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
                     style={[styles.chip, chosen ? styles.chipChosen : null]}
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     testID={`time-chip-${timeLabel(time)}`}
                   >
                     <Text
@@ -198,17 +203,12 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
         )}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable
+        <NextStepButton
+          enabled={enableNextStage}
           onPress={nextStep}
-          style={[CommonStyles.defaultButton, enableNextStage ? null : styles.buttonDisabled]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enableNextStage }}
+          text={user.skipPersonalInfoStep ? 'Записаться на услугу' : 'Выбрать и продолжить'}
           testID="calendar-next"
-        >
-          <Text style={CommonStyles.defaultButtonText}>
-            {user.skipPersonalInfoStep ? 'Записаться на услугу' : 'Выбрать и продолжить'}
-          </Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -256,5 +256,4 @@ const styles = StyleSheet.create({
     paddingVertical: 16 * pxc,
     backgroundColor: COLORS.lightColor,
   },
-  buttonDisabled: { backgroundColor: COLORS.accentColorDisabled },
 });

@@ -44,6 +44,8 @@ export function DayCell({ date, state, marking, onPress, firstDate, today }: Day
       style={[styles.cell, marked ? styles.marked : null]}
       accessibilityRole="button"
       accessibilityState={{ disabled, selected: marked }}
+      // The browser build shows the state through the aria prop only.
+      aria-selected={marked}
       testID={`calendar-day-${day}`}
     >
       <Text

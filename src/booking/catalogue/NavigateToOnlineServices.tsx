@@ -1,24 +1,14 @@
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sendServiceAddEvent } from '../../shell/api/analyticsEvents';
 import { useAppContext } from '../../shell/AppContext';
 import { CommonStyles } from '../../shell/CommonStyles';
-import { bottomModalProps } from '../../shell/config';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { Navigator, RootRouteName, RouteParams } from '../../shell/navigation/types';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import type { BottomSheetHandle } from '../../shell/sheet';
 import { changeSelectedServices, initPromotionToRecord } from '../../shell/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
-import { Close } from '../../shell/widgets/Close';
 import {
   SelectOnlineAppointementCar,
   type SelectCarNavigation,
@@ -33,8 +23,7 @@ import {
   selfPressRequest,
   takeRequest,
 } from './bookingButton';
-
-const CAR_SHEET_OVERLAY = '#00000020';
+import { CarSheet } from './CarSheet';
 
 export type NavigateToOnlineServicesProps = {
   /** The placing screen's navigation. */
@@ -170,22 +159,7 @@ export function NavigateToOnlineServices(props: NavigateToOnlineServicesProps) {
           {text === undefined ? DEFAULT_BOOKING_TEXT : text}
         </Text>
       </Pressable>
-      <BottomSheet
-        ref={carSheet}
-        adjustToContentHeight
-        overlayColor={CAR_SHEET_OVERLAY}
-        modalStyle={bottomModalProps.modalStyle}
-        handleStyle={bottomModalProps.handleStyle}
-        handlePosition={bottomModalProps.handlePosition}
-        scrollViewProps={bottomModalProps.scrollViewProps}
-        HeaderComponent={
-          <View style={CommonStyles.modalClose}>
-            <Close onPress={closeCarSheet} />
-          </View>
-        }
-        testID="car-sheet"
-      >
-        <StatusBar backgroundColor={CAR_SHEET_OVERLAY} />
+      <CarSheet ref={carSheet} closeSheet={closeCarSheet} testID="car-sheet">
         <SelectOnlineAppointementCar
           userCars={cars}
           selectCarHandler={navigateToOnlineAppointment}
@@ -193,7 +167,7 @@ export function NavigateToOnlineServices(props: NavigateToOnlineServicesProps) {
           navigation={carSheetNavigation}
           closeModal={closeCarSheet}
         />
-      </BottomSheet>
+      </CarSheet>
     </>
   );
 }

@@ -15,14 +15,28 @@ export type ServiceItemProps = {
   selectHandler: (id: unknown) => void;
   /** A press on the card (the list opens its sheet or the storage page). */
   onPress: (item: CatalogueService) => void;
+  /** Starts the card's testIDs: "<prefix>-card-<ID>" and "<prefix>-add-<ID>". */
+  testIDPrefix?: string;
+  /**
+   * The seasonal storage card reads "Узнать больше" (the catalogue opens the
+   * storage page); false: it has the phone note like any offline service.
+   */
+  storageMore?: boolean;
 };
 
 /** One catalogue card: banner or picture and name, and the add button or a note. */
-function ServiceItemCard({ item, selected, selectHandler, onPress }: ServiceItemProps) {
+function ServiceItemCard({
+  item,
+  selected,
+  selectHandler,
+  onPress,
+  testIDPrefix = 'service',
+  storageMore = true,
+}: ServiceItemProps) {
   const banner = textField(item.IMG_LIST);
   const picture = textField(item.IMG);
   const online = isOnline(item);
-  const storage = isSeasonalStorage(item);
+  const storage = storageMore && isSeasonalStorage(item);
   const id = textField(item.ID);
 
   return (
@@ -31,7 +45,7 @@ function ServiceItemCard({ item, selected, selectHandler, onPress }: ServiceItem
       onPress={() => onPress(item)}
       accessibilityRole="button"
       accessibilityLabel={textField(item.NAME)}
-      testID={`service-card-${id}`}
+      testID={`${testIDPrefix}-card-${id}`}
     >
       {banner ? (
         <Image source={{ uri: banner }} style={styles.banner} resizeMode="cover" />
@@ -54,7 +68,7 @@ function ServiceItemCard({ item, selected, selectHandler, onPress }: ServiceItem
             role="checkbox"
             aria-checked={selected}
             accessibilityLabel={selected ? 'Убрать из записи' : 'Добавить в запись'}
-            testID={`service-add-${id}`}
+            testID={`${testIDPrefix}-add-${id}`}
           >
             {selected ? (
               <Icon type="checked_icon" color={COLORS.lightColor} />

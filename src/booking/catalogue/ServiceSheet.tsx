@@ -1,11 +1,11 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, SUPPORT_PHONE, bottomModalProps, fc, platform, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import { BottomSheet, type BottomSheetHandle, type SheetCloseReason } from '../../shell/sheet';
 import { Close } from '../../shell/widgets/Close';
 
 import { isOnline, serviceSheetTopOffset, type CatalogueService } from './catalogue';
@@ -21,6 +21,48 @@ export function callSupport(): void {
   }
 }
 
+type FooterFrameProps = {
+  item: CatalogueService | null;
+  /** The booking button of an online service. */
+  renderBookButton: (item: CatalogueService) => ReactNode;
+  /** The hotline button's testID. */
+  callTestID: string;
+  testID?: string;
+};
+
+/**
+ * A service sheet's footer: for an online service the price note and the
+ * placing side's booking button, else a call to the hotline.
+ */
+export function ServiceSheetFooterFrame({
+  item,
+  renderBookButton,
+  callTestID,
+  testID,
+}: FooterFrameProps) {
+  const insets = useSafeAreaInsets();
+  const paddingBottom = insets.bottom === 0 ? 16 : insets.bottom * pxc;
+  return (
+    <View style={[styles.footer, { paddingBottom }]} testID={testID}>
+      {item && isOnline(item) ? (
+        <>
+          <Text style={styles.note}>Цены рассчитываются в сервисмаркете</Text>
+          {renderBookButton(item)}
+        </>
+      ) : (
+        <Pressable
+          style={[CommonStyles.defaultButton, styles.button]}
+          onPress={callSupport}
+          accessibilityRole="button"
+          testID={callTestID}
+        >
+          <Text style={CommonStyles.defaultButtonText}>Позвонить</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 type FooterProps = {
   item: CatalogueService | null;
   navigation: unknown;
@@ -30,32 +72,67 @@ type FooterProps = {
 
 /** The sheet's footer: the booking button for an online service, else a call to the hotline. */
 export function ServiceSheetFooter({ item, navigation, route, closeModal }: FooterProps) {
-  const insets = useSafeAreaInsets();
-  const paddingBottom = insets.bottom === 0 ? 16 : insets.bottom * pxc;
   return (
-    <View style={[styles.footer, { paddingBottom }]} testID="service-sheet-footer">
-      {item && isOnline(item) ? (
-        <>
-          <Text style={styles.note}>Цены рассчитываются в сервисмаркете</Text>
-          <NavigateToOnlineServices
-            navigation={navigation}
-            route={route}
-            text="Записаться"
-            closeServiceModal={closeModal}
-            serviceToAdd={item.ID}
-          />
-        </>
-      ) : (
-        <Pressable
-          style={[CommonStyles.defaultButton, styles.button]}
-          onPress={callSupport}
-          accessibilityRole="button"
-          testID="call-support"
-        >
-          <Text style={CommonStyles.defaultButtonText}>Позвонить</Text>
-        </Pressable>
+    <ServiceSheetFooterFrame
+      item={item}
+      renderBookButton={(online) => (
+        <NavigateToOnlineServices
+          navigation={navigation}
+          route={route}
+          text="Записаться"
+          closeServiceModal={closeModal}
+          serviceToAdd={online.ID}
+        />
       )}
-    </View>
+      callTestID="call-support"
+      testID="service-sheet-footer"
+    />
+  );
+}
+
+export type ServiceSheetFrameProps = {
+  sheetRef: Ref<BottomSheetHandle>;
+  /** The close button's press. */
+  closeModal: () => void;
+  /** A close has begun, however it was closed. */
+  onClose?: (reason: SheetCloseReason) => void;
+  footer: ReactNode;
+  testID: string;
+  children?: ReactNode;
+};
+
+/**
+ * The full-height sheet that holds one service: rounded top corners, the
+ * close button at the top, the body and the footer.
+ */
+export function ServiceSheetFrame({
+  sheetRef,
+  closeModal,
+  onClose,
+  footer,
+  testID,
+  children,
+}: ServiceSheetFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      {...bottomModalProps}
+      modalStyle={[bottomModalProps.modalStyle, styles.corners]}
+      modalTopOffset={serviceSheetTopOffset(insets.top, platform, pxc)}
+      overlayColor={platform === 'android' ? 'transparent' : '#00000020'}
+      keyboardAvoidingBehavior="padding"
+      onClose={onClose}
+      HeaderComponent={
+        <View style={CommonStyles.modalClose}>
+          <Close onPress={closeModal} />
+        </View>
+      }
+      FooterComponent={footer}
+      testID={testID}
+    >
+      {children}
+    </BottomSheet>
   );
 }
 
@@ -78,21 +155,11 @@ export function ServiceSheet({
   closeModal,
   testID = 'service-sheet',
 }: ServiceSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <BottomSheet
-      ref={sheetRef}
-      {...bottomModalProps}
-      modalStyle={[bottomModalProps.modalStyle, styles.corners]}
-      modalTopOffset={serviceSheetTopOffset(insets.top, platform, pxc)}
-      overlayColor={platform === 'android' ? 'transparent' : '#00000020'}
-      keyboardAvoidingBehavior="padding"
-      HeaderComponent={
-        <View style={CommonStyles.modalClose}>
-          <Close onPress={closeModal} />
-        </View>
-      }
-      FooterComponent={
+    <ServiceSheetFrame
+      sheetRef={sheetRef}
+      closeModal={closeModal}
+      footer={
         <ServiceSheetFooter
           item={item}
           navigation={navigation}
@@ -103,7 +170,7 @@ export function ServiceSheet({
       testID={testID}
     >
       <ServiceDetail item={item} navigation={navigation} route={route} closeModal={closeModal} />
-    </BottomSheet>
+    </ServiceSheetFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
 import { bottomModalProps } from '../../shell/config';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import { BottomSheet, type BottomSheetHandle, type BottomSheetOptions } from '../../shell/sheet';
 import { Close } from '../../shell/widgets/Close';
 
 import { SHEET_OVERLAY, sheetTopOffset, useSheetStatusBar } from './sheetStatusBar';
@@ -14,18 +14,36 @@ type Props = {
   sheet: SheetRef;
   children?: ReactNode;
   testID?: string;
+  /** The gap to the window top on Android (iOS keeps it under the status bar). */
+  androidTopOffset?: number;
+  /** The sheet's and the handle's look, in place of the shared bottom-sheet ones. */
+  modalStyle?: BottomSheetOptions['modalStyle'];
+  handleStyle?: BottomSheetOptions['handleStyle'];
 };
 
-/** The centre detail sheet: fitted to its content, the close button at the top. */
-export function CenterDetailSheet({ sheet, children, testID = 'center-detail-sheet' }: Props) {
+/**
+ * A sheet of the centre screens, fitted to its content, with the light close
+ * button at the top: the centre detail, and with a look of its own the city
+ * sheet.
+ */
+export function CenterDetailSheet({
+  sheet,
+  children,
+  testID = 'center-detail-sheet',
+  androidTopOffset = 0,
+  modalStyle = bottomModalProps.modalStyle,
+  handleStyle = bottomModalProps.handleStyle,
+}: Props) {
   const statusBar = useSheetStatusBar();
   return (
     <BottomSheet
       ref={sheet}
       {...bottomModalProps}
       adjustToContentHeight
+      modalStyle={modalStyle}
+      handleStyle={handleStyle}
       overlayColor={SHEET_OVERLAY}
-      modalTopOffset={sheetTopOffset(0)}
+      modalTopOffset={sheetTopOffset(androidTopOffset)}
       HeaderComponent={
         <View style={CommonStyles.modalClose}>
           <Close

@@ -2,14 +2,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
-import { COLORS, bottomModalProps, fc, pxc, w } from '../../shell/config';
+import { COLORS, fc, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
-import { Close } from '../../shell/widgets/Close';
+import type { BottomSheetHandle } from '../../shell/sheet';
 
+import { CenterDetailSheet } from './CenterDetailSheet';
 import { regionIdOf, sameRegionId, textOf, toRecordList, type RegionRecord } from './centers';
-import { SHEET_OVERLAY, sheetTopOffset, useSheetStatusBar } from './sheetStatusBar';
 
 export type RegionSelectorDropdownProps = {
   regionsList: unknown;
@@ -64,7 +63,6 @@ export type RegionSelectorProps = {
 /** The city field over the centre lists; a press opens the city sheet. */
 export function RegionSelector({ currentRegion, regionsList, update }: RegionSelectorProps) {
   const sheet = useRef<BottomSheetHandle>(null);
-  const statusBar = useSheetStatusBar();
   const fromRecord = (record: unknown) => ({
     record,
     name: textOf((record as RegionRecord | null)?.NAME),
@@ -92,25 +90,11 @@ export function RegionSelector({ currentRegion, regionsList, update }: RegionSel
         <Text style={CommonStyles.dropdownText}>{shown.name}</Text>
         <Icon type="dropdown_arrow" color={COLORS.greyColor} />
       </Pressable>
-      <BottomSheet
-        ref={sheet}
-        {...bottomModalProps}
-        adjustToContentHeight
+      <CenterDetailSheet
+        sheet={sheet}
+        androidTopOffset={10}
         modalStyle={styles.sheet}
         handleStyle={styles.handle}
-        overlayColor={SHEET_OVERLAY}
-        modalTopOffset={sheetTopOffset(10)}
-        HeaderComponent={
-          <View style={CommonStyles.modalClose}>
-            <Close
-              style={CommonStyles.modalCLoseBtnLight}
-              iconColor="#1A1A1A55"
-              onPress={() => sheet.current?.close()}
-            />
-          </View>
-        }
-        onOpen={statusBar.onOpen}
-        onClosed={statusBar.onClosed}
         testID="region-sheet"
       >
         <RegionSelectorDropdown
@@ -118,7 +102,7 @@ export function RegionSelector({ currentRegion, regionsList, update }: RegionSel
           currentRegion={shown.id}
           update={choose}
         />
-      </BottomSheet>
+      </CenterDetailSheet>
     </>
   );
 }

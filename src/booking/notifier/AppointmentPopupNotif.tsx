@@ -63,13 +63,8 @@ export function AppointmentPopupNotif({
   return (
     <BottomSheet
       ref={sheet}
+      {...bottomModalProps}
       adjustToContentHeight
-      threshold={bottomModalProps.threshold}
-      velocity={bottomModalProps.velocity}
-      modalStyle={bottomModalProps.modalStyle}
-      handleStyle={bottomModalProps.handleStyle}
-      handlePosition={bottomModalProps.handlePosition}
-      scrollViewProps={bottomModalProps.scrollViewProps}
       overlayColor={OVERLAY}
       HeaderComponent={
         <View style={CommonStyles.modalClose}>

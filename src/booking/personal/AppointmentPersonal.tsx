@@ -1,17 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, platform, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
@@ -19,6 +10,7 @@ import { navigateTo } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
 import { initUserInfo } from '../../shell/store';
 import { useAppDispatch, useAppStore } from '../../shell/store/hooks';
+import { NextStepButton } from '../appointment/NextStepButton';
 import {
   asText,
   bookingClient,
@@ -168,15 +160,12 @@ export function AppointmentPersonal({ navigation, route }: AppointmentPersonalPr
       </ScrollView>
       <View style={styles.bottom}>
         <Text style={styles.note}>Мы сохраним данные для автозаполнения</Text>
-        <Pressable
+        <NextStepButton
+          enabled={enableNextStage}
           onPress={nextStep}
-          style={[CommonStyles.defaultButton, enableNextStage ? null : styles.buttonDisabled]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enableNextStage }}
+          text="Записаться на услуги"
           testID="personal-next"
-        >
-          <Text style={CommonStyles.defaultButtonText}>Записаться на услуги</Text>
-        </Pressable>
+        />
       </View>
     </KeyboardAvoidingView>
   );
@@ -227,5 +216,4 @@ const styles = StyleSheet.create({
     color: COLORS.lightTextColor,
     textAlign: 'center',
   },
-  buttonDisabled: { backgroundColor: COLORS.accentColorDisabled },
 });

@@ -130,15 +130,16 @@ export function updateRecord<T = unknown>(
 
 type ReloadOptions = { afterCancel?: boolean };
 
-/** The client's upcoming appointments; `afterCancel` for the reload after a cancellation. */
-export async function getNearestRecords<T = unknown>(
+/** One of the client's appointment lists (`records/nearest`, `records/history`). */
+async function getClientRecords<T>(
+  path: string,
   clientId: string | number,
   token: BearerToken,
-  { afterCancel = false }: ReloadOptions = {},
+  { afterCancel = false }: ReloadOptions,
 ): Promise<T> {
   const answer = await servApiRequest<T>({
     method: 'GET',
-    path: 'records/nearest',
+    path,
     query: { client_id: clientId },
     token,
     jsonContentType: afterCancel,
@@ -146,18 +147,20 @@ export async function getNearestRecords<T = unknown>(
   return answer.data;
 }
 
-/** The client's appointment history; `afterCancel` for the reload after a cancellation. */
-export async function getRecordsHistory<T = unknown>(
+/** The client's upcoming appointments; `afterCancel` for the reload after a cancellation. */
+export function getNearestRecords<T = unknown>(
   clientId: string | number,
   token: BearerToken,
-  { afterCancel = false }: ReloadOptions = {},
+  options: ReloadOptions = {},
 ): Promise<T> {
-  const answer = await servApiRequest<T>({
-    method: 'GET',
-    path: 'records/history',
-    query: { client_id: clientId },
-    token,
-    jsonContentType: afterCancel,
-  });
-  return answer.data;
+  return getClientRecords<T>('records/nearest', clientId, token, options);
+}
+
+/** The client's appointment history; `afterCancel` for the reload after a cancellation. */
+export function getRecordsHistory<T = unknown>(
+  clientId: string | number,
+  token: BearerToken,
+  options: ReloadOptions = {},
+): Promise<T> {
+  return getClientRecords<T>('records/history', clientId, token, options);
 }

@@ -1,12 +1,6 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
-import {
-  findDrawing,
-  outline,
-  renderDrawing,
-  type IconDrawing,
-  type IconRootProps,
-} from './drawing';
+import { drawIcon, outline, type IconDrawing, type IconSetProps } from './drawing';
 
 /** Points of a five-pointed star centred on (cx, cy), first tip up. */
 export function starPoints(cx: number, cy: number, outer: number, inner: number): string {
@@ -386,19 +380,11 @@ export const ICON_TYPES = Object.keys(ICONS) as IconType[];
 
 export const ICON_DRAWINGS: Record<IconType, IconDrawing> = ICONS;
 
-export type IconProps = IconRootProps & {
-  type?: IconType | (string & {}) | null;
-  /** Replaces the picture's default colour; fixed colours stay. */
-  color?: string;
-  /** Opacity of "text_dot" (0.1 when not given). */
-  opacity?: number;
-};
+export type IconProps = IconSetProps<IconType>;
 
 /** The general set of pictograms; an unknown or empty type draws nothing. */
 export function Icon({ type, color, opacity, ...rest }: IconProps) {
-  const drawing = findDrawing(ICONS, type);
-  if (!drawing) return null;
-  return renderDrawing(drawing, rest, color, opacity);
+  return drawIcon(ICONS, type, rest, color, opacity);
 }
 
 export default Icon;

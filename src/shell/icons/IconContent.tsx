@@ -1,12 +1,6 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
-import {
-  findDrawing,
-  outline,
-  renderDrawing,
-  type IconDrawing,
-  type IconRootProps,
-} from './drawing';
+import { drawIcon, outline, type IconDrawing, type IconSetProps } from './drawing';
 
 const BLUE = '#105099';
 const LIGHT_FILL = '#F7F7F7';
@@ -217,17 +211,11 @@ export const ICON_CONTENT_TYPES = Object.keys(CONTENT_ICONS) as IconContentType[
 
 export const ICON_CONTENT_DRAWINGS: Record<IconContentType, IconDrawing> = CONTENT_ICONS;
 
-export type IconContentProps = IconRootProps & {
-  type?: IconContentType | (string & {}) | null;
-  /** Accepted for symmetry with `Icon`; these pictures keep their colours. */
-  color?: string;
-  opacity?: number;
-};
+export type IconContentProps = IconSetProps<IconContentType>;
 
+/** The content pictograms; they keep their own colours, so `color` and `opacity` are ignored. */
 export function IconContent({ type, color: _color, opacity: _opacity, ...rest }: IconContentProps) {
-  const drawing = findDrawing(CONTENT_ICONS, type);
-  if (!drawing) return null;
-  return renderDrawing(drawing, rest);
+  return drawIcon(CONTENT_ICONS, type, rest);
 }
 
 export default IconContent;

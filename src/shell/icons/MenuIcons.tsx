@@ -1,12 +1,6 @@
 import { Circle, G, Path } from 'react-native-svg';
 
-import {
-  findDrawing,
-  outline,
-  renderDrawing,
-  type IconDrawing,
-  type IconRootProps,
-} from './drawing';
+import { drawIcon, outline, type IconDrawing, type IconSetProps } from './drawing';
 
 const PLAIN = { color: '#1A1A1A', opacity: 0.35 };
 const ACTIVE = { color: '#105099', opacity: 1 };
@@ -70,17 +64,11 @@ export const MENU_ICON_TYPES = Object.keys(MENU_ICONS) as MenuIconType[];
 
 export const MENU_ICON_DRAWINGS: Record<MenuIconType, IconDrawing> = MENU_ICONS;
 
-export type MenuIconsProps = IconRootProps & {
-  type?: MenuIconType | (string & {}) | null;
-  /** Accepted for symmetry with `Icon`; the tab pictures keep their colours. */
-  color?: string;
-  opacity?: number;
-};
+export type MenuIconsProps = IconSetProps<MenuIconType>;
 
+/** The tab bar's pictures; they keep their own colours, so `color` and `opacity` are ignored. */
 export function MenuIcons({ type, color: _color, opacity: _opacity, ...rest }: MenuIconsProps) {
-  const drawing = findDrawing(MENU_ICONS, type);
-  if (!drawing) return null;
-  return renderDrawing(drawing, rest);
+  return drawIcon(MENU_ICONS, type, rest);
 }
 
 export default MenuIcons;

@@ -34,6 +34,27 @@ export function findDrawing<T extends string>(
   return Object.prototype.hasOwnProperty.call(table, type) ? table[type as T] : undefined;
 }
 
+/** What each set takes: one of its type names, and what the drawing's root accepts. */
+export type IconSetProps<T extends string> = IconRootProps & {
+  type?: T | (string & {}) | null;
+  /** Replaces the picture's default colour in `Icon`; the other sets keep their colours. */
+  color?: string;
+  /** Opacity of `Icon`'s "text_dot" (0.1 when not given). */
+  opacity?: number;
+};
+
+/** Draws `type` of a set; an unknown or empty type draws nothing. */
+export function drawIcon<T extends string>(
+  table: Record<T, IconDrawing>,
+  type: unknown,
+  rest: IconRootProps,
+  color?: string,
+  opacity?: number,
+) {
+  const drawing = findDrawing(table, type);
+  return drawing ? renderDrawing(drawing, rest, color, opacity) : null;
+}
+
 /**
  * Draws a pictogram at its own size; a caller's width, height or style
  * (in `rest`) take precedence over the set's values.
