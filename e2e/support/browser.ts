@@ -42,6 +42,9 @@ export type AppPage = {
   consoleLines: string[];
 };
 
+/** The console lines of every page this test file opened, checked when the file ends. */
+export const consoleLinesOfFile: string[][] = [];
+
 /** A phone-sized page (390 x 844) that records page errors and console lines. */
 export async function newAppPage(browser: Browser): Promise<AppPage> {
   const context = await browser.newContext({
@@ -54,5 +57,6 @@ export async function newAppPage(browser: Browser): Promise<AppPage> {
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error?.stack || error)));
   page.on('console', (message) => consoleLines.push(message.text()));
+  consoleLinesOfFile.push(consoleLines);
   return { context, page, pageErrors, consoleLines };
 }

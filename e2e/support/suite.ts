@@ -1,8 +1,10 @@
+import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { consoleLinesOfFile, launchBrowser } from './browser';
+import { secretsIn } from './faults';
 import { resetStandin, startStandin, type RunningStandin } from './standin';
 
 export type BrowserSuite = { standin: RunningStandin; browser: Browser };
@@ -21,6 +23,8 @@ export function browserSuite(options: { reset?: boolean } = {}): BrowserSuite {
   after(async () => {
     await suite.browser?.close();
     await suite.standin?.close();
+    // No page of the file printed a token, the SMS code or a phone number.
+    assert.deepEqual(secretsIn(consoleLinesOfFile.flat()), [], 'a secret in the console');
   });
   if (options.reset) {
     beforeEach(async () => {

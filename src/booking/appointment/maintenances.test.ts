@@ -80,6 +80,15 @@ describe('the maintenances answer', () => {
   it.each([
     [[{ ID: 160 }, 'x', null], { kind: 'list', records: [{ ID: 160 }] }],
     [[], { kind: 'list', records: [] }],
+    // Every record turned into something else: not "no options" for all.
+    [
+      [
+        [152, 'Балансировка'],
+        [160, 'Замена масла', '[]'],
+      ],
+      { kind: 'unreadable' },
+    ],
+    [['152'], { kind: 'unreadable' }],
     [{ error: 'Unauthorized' }, { kind: 'failure' }],
     [{ details: 'unknown presence_area' }, { kind: 'failure' }],
     [{ error: '' }, { kind: 'unreadable' }],

@@ -124,12 +124,15 @@ export type MaintenancesAnswer =
 /**
  * What an answer of `maintenances` is: the list of records (entries that
  * are no record left out), a failure answer ({error, details}), or
- * something else that cannot be read as either.
+ * something else that cannot be read as either. A list with entries but not
+ * one record is broken, not a list of services without options.
  */
 export function readMaintenancesAnswer(answer: unknown): MaintenancesAnswer {
   if (isApiFailure(answer)) return { kind: 'failure' };
   if (!Array.isArray(answer)) return { kind: 'unreadable' };
-  return { kind: 'list', records: answer.filter(isRecord) as Maintenance[] };
+  const records = answer.filter(isRecord) as Maintenance[];
+  if (answer.length > 0 && records.length === 0) return { kind: 'unreadable' };
+  return { kind: 'list', records };
 }
 
 /** The IDs of the records with options, in the answer's order. */

@@ -79,13 +79,14 @@ describe('CancelButton', () => {
     expect(reloads[0].headers['Content-Type']).toBe('application/json');
   });
 
-  it('counts an HTTP 200 whose body is not JSON as cancelled, without a mail', async () => {
-    const { fetch } = setup([
-      TOKEN_ROUTE,
-      { match: 'records/70011', method: 'PUT', answer: { raw: 'OK' } },
-    ]);
+  it.each([
+    ['an empty record', { body: {} }],
+    ['a list', { body: [appointment] }],
+  ])('takes an HTTP 200 with %s for no cancellation, without a mail', async (_name, answer) => {
+    const { fetch } = setup([TOKEN_ROUTE, { match: 'records/70011', method: 'PUT', answer }]);
     await ask();
-    expect(await screen.findByText('Запись отменена')).toBeTruthy();
+    expect(await screen.findByText('Произошла ошибка, попробуйте позже')).toBeTruthy();
+    expect(screen.queryByText('Запись отменена')).toBeNull();
     expect(fetch.sent.some((r) => r.url.includes('serv_order_confirm'))).toBe(false);
   });
 
@@ -113,6 +114,7 @@ describe('CancelButton', () => {
   it.each([
     ['a lost connection', new Error('offline')],
     ['a refusal that is not JSON', { status: 500, raw: '<html>' }],
+    ['an HTTP 200 whose body is not JSON', { status: 200, raw: '<html>OK</html>' }],
   ])('raises the connection toast after %s and keeps the question', async (_name, answer) => {
     const { store } = setup([TOKEN_ROUTE, { match: 'records/70011', answer }]);
     await ask();

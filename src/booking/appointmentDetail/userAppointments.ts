@@ -1,5 +1,5 @@
 import { apiTokenText, getUserApiToken } from '../../shell/api/getUserApiToken';
-import { NotJsonError, readJson } from '../../shell/api/http';
+import { fetchWithPatience, readJson } from '../../shell/api/http';
 import {
   buildServApiRequest,
   getNearestRecords,
@@ -37,6 +37,13 @@ export function cancelBody(appointment: AppointmentRecord) {
   };
 }
 
+/** The cancel call's record: an object with an `ID`. */
+function isCancelledRecord(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  const id = answer.ID;
+  return id !== undefined && id !== null && id !== '';
+}
+
 export type CancelOutcome =
   /** Nothing was tried: the record has no `ID`. */
   | { kind: 'skipped' }
@@ -47,9 +54,11 @@ export type CancelOutcome =
   | { kind: 'error'; token: string | false };
 
 /**
- * Cancels an appointment with a fresh token. An HTTP 200 counts as cancelled
- * even when its body is not JSON; the cancellation mail goes out with the
- * answered record when there is one.
+ * Cancels an appointment with a fresh token. It is cancelled when the API
+ * answers HTTP 200 with the cancelled record (a record with an `ID`); the
+ * cancellation mail then goes out with it. A 200 without a record is no
+ * cancellation, and an answer that is not JSON counts as a lost connection,
+ * whatever its status.
  */
 export async function cancelUserAppointment(
   appointment: AppointmentRecord,
@@ -66,19 +75,12 @@ export async function cancelUserAppointment(
       body: cancelBody(appointment),
       token,
     });
-    const response = await fetch(url, init);
-    let answer: unknown;
-    let json = true;
-    try {
-      answer = await readJson(response);
-    } catch {
-      json = false;
-    }
-    if (response.status === 200) {
-      if (json) sendUserConfirmEmail(answer);
+    const response = await fetchWithPatience(url, init);
+    const answer: unknown = await readJson(response);
+    if (response.status === 200 && isCancelledRecord(answer)) {
+      sendUserConfirmEmail(answer);
       return { kind: 'done', token };
     }
-    if (!json) throw new NotJsonError();
     return { kind: 'failed', token };
   } catch (e) {
     console.log('catch e cancelUserAppointment', (e as Error)?.message);

@@ -1,5 +1,5 @@
 import { siteRequest } from '../../shell/api';
-import { readJson } from '../../shell/api/http';
+import { fetchWithPatience, readJson } from '../../shell/api/http';
 import { mainUrl } from '../../shell/config';
 
 /** The site's centres and regions (`service_centers` / `get_service_centers_and_regions`). */
@@ -15,5 +15,5 @@ export const TARIFFS_PATH = 'include/seasonal_tire_storage.php';
 
 /** The storage tariffs file, read for its discount regions; no headers. */
 export async function loadTariffsAnswer(): Promise<unknown> {
-  return readJson(await fetch(mainUrl + TARIFFS_PATH));
+  return readJson(await fetchWithPatience(mainUrl + TARIFFS_PATH));
 }

@@ -184,11 +184,28 @@ describe('AppointmentFinish after a success', () => {
     const { fetch, store } = setup(routes, { promotionToRecord: { ...offer, ServId: 999 } });
     await waitFor(() => expect(screen.getByTestId('exit-finish-button')).toBeTruthy());
     expect(store.getState().appStorage.errorState).toBe(true);
-    expect(screen.queryByText('Вы записаны!')).toBeNull();
+    // The booking was made: its record from the create call shows.
+    expect(screen.getByText('Вы записаны!')).toBeTruthy();
+    expect(screen.getByText('Москва, ул. Профсоюзная, 56')).toBeTruthy();
     expect('Promotion' in JSON.parse(fetch.sent[0].body!)).toBe(false);
     expect(store.getState().appStorage.promotionToRecord).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('exit-finish-button')));
     expect(rootNames()).toEqual(['Onboarding', 'HomeWrap']);
+  });
+});
+
+describe('AppointmentFinish with a history that does not bring the booking', () => {
+  it.each([
+    ['an empty answer', {}],
+    ['records of another kind', { Records: 'x', Cars: 'y' }],
+    ['a list without it', { Records: [{ ...created, ID: 1 }], Cars: [] }],
+  ])('shows the created record after %s', async (_name, history) => {
+    const routes = successRoutes();
+    routes[2] = { match: 'records/history', answer: ok(history) };
+    setup(routes);
+    expect(await screen.findByText('Вы записаны!')).toBeTruthy();
+    expect(screen.getByText('Москва, ул. Профсоюзная, 56')).toBeTruthy();
+    expect(screen.queryByTestId('finish-error')).toBeNull();
   });
 });
 

@@ -83,7 +83,11 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
   const endWithoutRecord = (error = GENERIC_FAILURE) =>
     show({ error, exitBtnText: CONTINUE, loading: false, canExit: true });
 
-  const updateUserApppintments = async (newId: number) => {
+  const updateUserApppintments = async (record: AppointmentRecord & { ID: number }) => {
+    const newId = record.ID;
+    // The create call's own record, unless the history brings this appointment:
+    // a failed reload must not hide that the booking was made.
+    let appointment: AppointmentRecord = record;
     const userId = store.getState().appStorage.userInfo?.ID;
     if (token !== false && userId !== undefined && userId !== null && userId !== '') {
       try {
@@ -92,7 +96,7 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
         dispatch(initUserAppointments(userAppointmentsFrom(history, nearest)));
         if (isRecord(history) && Array.isArray(history.Records)) {
           const own = history.Records.find((r: unknown) => isRecord(r) && r.ID === newId);
-          show({ appointment: own ?? null, error: '', exitBtnText: CONTINUE });
+          if (own) appointment = own;
         }
       } catch (e) {
         console.log((e as Error)?.message, 'updateUserApppintments');
@@ -100,7 +104,7 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
       }
     }
     // The appointment exists whatever the reload did: the exit leads home.
-    show({ loading: false, canExit: true });
+    show({ appointment, error: '', exitBtnText: CONTINUE, loading: false, canExit: true });
   };
 
   const createAppointment = async () => {
@@ -146,7 +150,7 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
     created.current = true;
     show({ created: true });
     if (offer.clearOnSuccess) dispatch(initPromotionToRecord(null));
-    const reload = updateUserApppintments(outcome.record.ID);
+    const reload = updateUserApppintments(outcome.record);
     sendUserConfirmEmail(outcome.record);
     sendRecordSuccessEvent();
     await reload;

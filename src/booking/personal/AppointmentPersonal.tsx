@@ -14,17 +14,20 @@ import { NextStepButton } from '../appointment/NextStepButton';
 import {
   asText,
   bookingClient,
-  hasPersonalData,
   withClient,
   type AppointmentRequest,
 } from '../calendar/appointmentRequest';
 
 import {
+  bookingKeyOf,
   checkOnEmailBlur,
   filterEmail,
   filterName,
   gateAfterEmailChange,
   gateAfterNameChange,
+  initialFields,
+  rememberTyped,
+  typedFor,
   userInfoWithNames,
 } from './personalData';
 
@@ -44,12 +47,15 @@ export function AppointmentPersonal({ navigation, route }: AppointmentPersonalPr
     return info && typeof info === 'object' ? info : {};
   });
   const [phone] = useState(() => asText(stored.PHONE));
-  const [name, setName] = useState(() => asText(stored.NAME));
-  const [lastName, setLastName] = useState(() => asText(stored.LAST_NAME));
-  const [email, setEmail] = useState(() => asText(stored.EMAIL));
+  // A new try of the same booking opens with what was typed the last time.
+  const [booking] = useState(() => bookingKeyOf(params.route));
+  const [initial] = useState(() => initialFields(stored, typedFor(booking)));
+  const [name, setName] = useState(initial.name);
+  const [lastName, setLastName] = useState(initial.lastName);
+  const [email, setEmail] = useState(initial.email);
   const [emailError, setEmailError] = useState('');
   const [focus, setFocus] = useState<'name' | 'lastName' | 'email' | null>(null);
-  const [enableNextStage, setEnableNextStage] = useState(() => hasPersonalData(stored));
+  const [enableNextStage, setEnableNextStage] = useState(initial.enableNextStage);
   // The texts of the last change, for the handlers that run before the next render.
   const fields = useRef({ name, lastName, email, emailError });
 
@@ -85,6 +91,7 @@ export function AppointmentPersonal({ navigation, route }: AppointmentPersonalPr
   const nextStep = () => {
     if (!enableNextStage) return;
     const typed = fields.current;
+    rememberTyped(booking, typed);
     const request = withClient(
       params.config as AppointmentRequest,
       bookingClient(stored, { name: typed.name, lastName: typed.lastName, email: typed.email }),

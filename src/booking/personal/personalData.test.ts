@@ -5,6 +5,9 @@ import {
   filterName,
   gateAfterEmailChange,
   gateAfterNameChange,
+  initialFields,
+  rememberTyped,
+  typedFor,
   userInfoWithNames,
 } from './personalData';
 
@@ -75,5 +78,48 @@ describe('userInfoWithNames', () => {
         { name: 'В', lastName: 'Г' },
       ),
     ).toBeNull();
+  });
+});
+
+describe('what a booking typed, for its next try', () => {
+  const typed = { name: 'Анна', lastName: 'Смирнова', email: 'anna@example.ru' };
+
+  it('is kept for the same booking only, and replaced by the next one', () => {
+    rememberTyped('calendar-1', typed);
+    expect(typedFor('calendar-1')).toEqual(typed);
+    expect(typedFor('calendar-2')).toBeUndefined();
+    expect(typedFor(undefined)).toBeUndefined();
+    rememberTyped('calendar-2', { ...typed, email: 'other@example.ru' });
+    expect(typedFor('calendar-1')).toBeUndefined();
+    expect(typedFor('calendar-2')?.email).toBe('other@example.ru');
+  });
+
+  it.each([
+    [
+      'the stored values, the gate by the stored rule',
+      { NAME: 'Анна', LAST_NAME: '', EMAIL: '' },
+      undefined,
+      { name: 'Анна', lastName: '', email: '', enableNextStage: false },
+    ],
+    [
+      'what was typed where the stored user has nothing',
+      { NAME: 'Анна', LAST_NAME: 'Смирнова', EMAIL: '' },
+      typed,
+      { ...typed, enableNextStage: true },
+    ],
+    [
+      'the stored value before a typed one',
+      { NAME: 'Анна', LAST_NAME: '', EMAIL: 'stored@example.ru' },
+      { ...typed, lastName: '' },
+      { name: 'Анна', lastName: '', email: 'stored@example.ru', enableNextStage: true },
+    ],
+    [
+      'a typed address that is not one, with the gate shut',
+      {},
+      { ...typed, email: 'anna@' },
+      { ...typed, email: 'anna@', enableNextStage: false },
+    ],
+  ])('a new personal step opens with %s', (_name, stored, before, expected) => {
+    expect(initialFields(stored, before)).toEqual(expected);
   });
 });

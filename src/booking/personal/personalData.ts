@@ -1,5 +1,5 @@
 import { checkEmail } from '../../shell/utils';
-import { isFilled } from '../calendar/appointmentRequest';
+import { asText, hasPersonalData, isFilled } from '../calendar/appointmentRequest';
 
 /** Cyrillic letters (Ё and ё too) and the hyphen; nothing else stays in a name. */
 export function filterName(text: string): string {
@@ -58,4 +58,48 @@ export function userInfoWithNames(
     NAME: isFilled(userInfo.NAME) ? userInfo.NAME : typed.name,
     LAST_NAME: isFilled(userInfo.LAST_NAME) ? userInfo.LAST_NAME : typed.lastName,
   };
+}
+
+export type TypedFields = { name: string; lastName: string; email: string };
+
+// What was typed on the personal step of the booking under way, for its next
+// try: a refused or failed booking leads back to the calendar and from there
+// to a new personal step, which must not ask again for what was typed. Only
+// the names reach the stored user, so the e-mail address lives here.
+let lastTyped: { booking: string; fields: TypedFields } | null = null;
+
+/** The booking a personal step belongs to: the key of the calendar route that opened it. */
+export function bookingKeyOf(calendarRoute: unknown): string | undefined {
+  if (!calendarRoute || typeof calendarRoute !== 'object') return undefined;
+  const key = (calendarRoute as { key?: unknown }).key;
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+export function rememberTyped(booking: string | undefined, fields: TypedFields): void {
+  lastTyped = booking === undefined ? null : { booking, fields: { ...fields } };
+}
+
+export function typedFor(booking: string | undefined): TypedFields | undefined {
+  return booking !== undefined && lastTyped?.booking === booking ? lastTyped.fields : undefined;
+}
+
+/**
+ * The fields a personal step opens with: the stored user's values, where one
+ * is missing what this booking typed before, and the gate for them.
+ */
+export function initialFields(
+  stored: Record<string, any>,
+  typed: TypedFields | undefined,
+): TypedFields & { enableNextStage: boolean } {
+  const pick = (own: unknown, before: string | undefined) =>
+    isFilled(own) ? asText(own) : (before ?? asText(own));
+  const fields = {
+    name: pick(stored.NAME, typed?.name),
+    lastName: pick(stored.LAST_NAME, typed?.lastName),
+    email: pick(stored.EMAIL, typed?.email),
+  };
+  const enableNextStage = typed
+    ? gateAfterEmailChange({ ...fields, emailError: '' })
+    : hasPersonalData(stored);
+  return { ...fields, enableNextStage };
 }

@@ -1,6 +1,12 @@
 import { mainUrl } from '../config';
 
-import { HttpStatusError, SESSION_CREDENTIALS, encodeComponent, readJson } from './http';
+import {
+  HttpStatusError,
+  SESSION_CREDENTIALS,
+  encodeComponent,
+  fetchWithPatience,
+  readJson,
+} from './http';
 import type { SiteReply } from './types';
 
 /**
@@ -44,7 +50,7 @@ export function buildQueryUrl(params: QueryRecord): string {
 export async function queryRequest<T = SiteReply>(
   params: QueryRecord,
 ): Promise<PostServiceResponse<T>> {
-  const response = await fetch(buildQueryUrl(params), {
+  const response = await fetchWithPatience(buildQueryUrl(params), {
     method: 'GET',
     credentials: SESSION_CREDENTIALS,
   });

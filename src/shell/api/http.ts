@@ -63,6 +63,56 @@ export class HttpStatusError extends Error {
 /** The part of a fetch response the forms read. */
 export type FetchAnswer = { status: number; ok: boolean; text(): Promise<string> };
 
+/**
+ * How long a request may go without its whole answer. The browser and the
+ * phones' HTTP layers may wait much longer (or for ever) on a poor
+ * connection; after this the call counts as failed, like a lost connection,
+ * so no screen waits for an answer that does not come.
+ */
+export const ANSWER_PATIENCE_MS = 60000;
+
+/** Thrown when a request has had no whole answer within the patience. */
+export class NoAnswerError extends Error {
+  constructor() {
+    super('No answer in time');
+    this.name = 'NoAnswerError';
+  }
+}
+
+/**
+ * `fetch`, with the answer's body read before it resolves; it rejects with
+ * `NoAnswerError` when the answer is not in within `patience`, and the
+ * request is then aborted, so it holds no connection (and a browser lets a
+ * new request for the same address go out at once). A late answer is dropped.
+ */
+export async function fetchWithPatience(
+  url: string,
+  init: RequestInit = {},
+  patience = ANSWER_PATIENCE_MS,
+): Promise<FetchAnswer> {
+  // Where the platform has no AbortController the late request is only dropped.
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  const answer = (async () => {
+    const response = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+    const text = await response.text();
+    return { status: response.status, ok: response.ok, text: async () => text };
+  })();
+  // A failure that comes after the patience has ended is nobody's business.
+  answer.catch(() => {});
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new NoAnswerError());
+      controller?.abort();
+    }, patience);
+  });
+  try {
+    return await Promise.race([answer, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Parses the answer's body as JSON; the error never quotes the body. */
 export async function readJson(response: FetchAnswer): Promise<any> {
   const text = await response.text();

@@ -1,7 +1,7 @@
 import { servApiUrl } from '../config';
 
 import { apiTokenText } from './getUserApiToken';
-import { encodeComponent, readJson } from './http';
+import { encodeComponent, fetchWithPatience, readJson } from './http';
 import type { ApiFailure, ApiToken } from './types';
 
 /**
@@ -57,7 +57,7 @@ export async function servApiRequest<T = unknown>(
   request: ServApiRequest,
 ): Promise<ServApiAnswer<T>> {
   const { url, init } = buildServApiRequest(request);
-  const response = await fetch(url, init);
+  const response = await fetchWithPatience(url, init);
   return { status: response.status, data: await readJson(response) };
 }
 

@@ -1,6 +1,12 @@
 import { mainUrl } from '../config';
 
-import { SESSION_CREDENTIALS, encodeComponent, readJson } from './http';
+import {
+  SESSION_CREDENTIALS,
+  encodeComponent,
+  fetchWithPatience,
+  readJson,
+  type FetchAnswer,
+} from './http';
 import type { SiteReply } from './types';
 
 /**
@@ -66,9 +72,9 @@ export function buildSiteRequest(request: SiteRequest): { url: string; init: Req
 }
 
 /** Sends a site request; for the calls whose answer is not read. */
-export function sendSiteRequest(request: SiteRequest): Promise<Response> {
+export function sendSiteRequest(request: SiteRequest): Promise<FetchAnswer> {
   const { url, init } = buildSiteRequest(request);
-  return fetch(url, init);
+  return fetchWithPatience(url, init);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { tyresHotelApiUrl } from '../config';
 
-import { encodeComponent, readJson } from './http';
+import { encodeComponent, fetchWithPatience, readJson } from './http';
 import { bearerHeader, encodeQuery, type BearerToken } from './servApi';
 
 /**
@@ -27,7 +27,7 @@ async function tyresRequest<T>(
   token: BearerToken,
 ): Promise<T> {
   const { url, init } = buildTyresRequest(path, query, token);
-  return readJson(await fetch(url, init));
+  return readJson(await fetchWithPatience(url, init));
 }
 
 export type DocumentsPage = { page: number; per_page: number };

@@ -277,6 +277,34 @@ describe('a return to the foreground', () => {
   });
 });
 
+describe('after a failed app_info', () => {
+  it('a press on a tab that the missing data makes the tab bar ignore asks for app_info again', async () => {
+    const fetchLog = routeFetch({
+      ...SITE_CALLS,
+      app_info: [{ SUCCESS: false }, { raw: '<html>' }, APP_INFO_SIGNED_OUT],
+    });
+    const store = renderRoot();
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    const appInfoLoads = () => fetchLog.sent.filter((s) => s.name === 'app_info').length;
+    expect(appInfoLoads()).toBe(1);
+
+    // Each ignored press after a failed load asks once more; a press while it loads does not.
+    fireEvent.press(screen.getByTestId('tab-Services'));
+    fireEvent.press(screen.getByTestId('tab-Services'));
+    expect(appInfoLoads()).toBe(2);
+    await settle();
+    expect(screen.queryByTestId('services-screen')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-Services'));
+    await settle();
+    expect(appInfoLoads()).toBe(3);
+    expect(store.getState().appStorage.appInitialLoading).toBe(false);
+    fireEvent.press(screen.getByTestId('tab-Services'));
+    expect(screen.getByTestId('services-screen')).toBeTruthy();
+    expect(appInfoLoads()).toBe(3);
+  });
+});
+
 describe('the root stack', () => {
   it('starts on the start screen, which moves on to the tabs after 3500 ms', async () => {
     routeFetch({ ...SITE_CALLS });

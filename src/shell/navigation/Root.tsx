@@ -19,6 +19,7 @@ import { useAppContext } from '../AppContext';
 import { COLORS } from '../config';
 import { handleNotification } from '../pushRouting';
 import { SheetHost } from '../sheet';
+import { setAppInfoRetry } from '../startup/appInfoRetry';
 import {
   appStateChangeHandler,
   checkAuth,
@@ -114,19 +115,27 @@ export function Root({ insets, setError }: RootProps) {
     void loadAppinfo(loading);
     void getUserNotifications(loading);
     void loadNotificationSetting(loading);
+    const retryAppInfo = () => {
+      if (appInfoFailed.current && store.getState().appStorage.appInitialLoading) {
+        appInfoFailed.current = false;
+        void loadAppinfo(loading);
+      }
+    };
+    // Also asked for by a tab press that the missing start-up data makes the tab bar ignore.
+    setAppInfoRetry(retryAppInfo);
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
       console.log('active');
       if (store.getState().appStorage.userInfo?.ID) loading.handleNotification();
       void getUserNotifications(loading);
       void appStateChangeHandler(loading);
-      if (appInfoFailed.current && store.getState().appStorage.appInitialLoading) {
-        appInfoFailed.current = false;
-        void loadAppinfo(loading);
-      }
+      retryAppInfo();
     });
     // The root lives as long as the process; the removal serves tests.
-    return () => subscription.remove();
+    return () => {
+      setAppInfoRetry(null);
+      subscription.remove();
+    };
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -7,6 +7,7 @@ import { COLORS, platform, pxc, w } from '../config';
 import { navigateTo, navigateToTab } from '../navigation/navigate';
 import type { TabName } from '../navigation/types';
 import { getAppVersion } from '../platform/appVersion';
+import { retryFailedAppInfo } from '../startup/appInfoRetry';
 import { useAppSelector } from '../store/hooks';
 import FooterNotifier, { isAppNotifierShown } from '../widgets/FooterNotifier';
 
@@ -76,7 +77,11 @@ export function Footer({ state, navigation, insets }: BottomTabBarProps) {
       return;
     }
     const press = tabPress(button.tab, { route, userAuthorized, appInitialLoading });
-    if (!press) return;
+    if (!press) {
+      // Ignored while the start-up data is missing; after a failed load the press asks again.
+      if (appInitialLoading) retryFailedAppInfo();
+      return;
+    }
     if (press.kind === 'tab') navigateToTab(navigation, press.tab, press.params);
     else navigateTo(navigation, press.name, press.params);
   };

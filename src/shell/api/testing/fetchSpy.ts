@@ -18,7 +18,8 @@ export function rawAnswer(raw: string, status = 200): Answer {
 export function installFetchSpy(...answers: Answer[]) {
   const sent: SentRequest[] = [];
   const queue = [...answers];
-  const spy = jest.fn(async (url: string, init: RequestInit = {}) => {
+  const spy = jest.fn(async (url: string, { signal: _patience, ...init }: RequestInit = {}) => {
+    // The abort signal is the patience's (every request has one), not the call's form.
     sent.push({ url, init });
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     if (!next) throw new Error('no answer queued');
