@@ -29,6 +29,11 @@ type LaunchCase = {
   toast: Toast;
   /** The call comes with the city choice's button, not with the launch. */
   onChoice?: boolean;
+  /**
+   * A call met in full elsewhere, through the same routine: only the kind
+   * whose effect depends on where it is made (a held call: who waits for it).
+   */
+  kinds?: readonly FaultKind[];
 };
 
 const CASES: LaunchCase[] = [
@@ -38,9 +43,10 @@ const CASES: LaunchCase[] = [
   { call: 'site:notification/get_user_notifications', launch: 'choice', toast: 'never' },
   { call: 'site:notificationsSetting/get_notification_setting', launch: 'choice', toast: 'never' },
   { call: 'site:services/get_services', launch: 'choice', toast: 'thrown', onChoice: true },
-  { call: 'site:services/get_services', launch: 'saved', toast: 'thrown' },
-  // The region save's answer is not read: only a call that ends without one is a failure.
-  { call: 'site:regions/set_user_region', launch: 'saved', toast: 'held' },
+  { call: 'site:services/get_services', launch: 'saved', toast: 'thrown', kinds: ['hang'] },
+  // The region save's answer is not read: only a call that ends without one
+  // is a failure (all kinds: at the sign-in's city choice).
+  { call: 'site:regions/set_user_region', launch: 'saved', toast: 'held', kinds: ['hang'] },
   { call: 'site:api_tokens/get_user_api_token', launch: 'signedIn', toast: 'always' },
   { call: 'servApi:GET records/nearest', launch: 'signedIn', toast: 'never' },
 ];
@@ -59,7 +65,7 @@ function toastExpected(toast: Toast, kind: FaultKind): boolean {
 }
 
 for (const c of CASES) {
-  for (const kind of FAULT_KINDS) {
+  for (const kind of c.kinds ?? FAULT_KINDS) {
     const where = c.onChoice ? 'on the city choice' : `at a ${c.launch} launch`;
     test(`${c.call} ${where}: ${kind}`, async () => {
       const hang = kind === 'hang';

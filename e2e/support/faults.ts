@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { ANSWER_PATIENCE_MS } from '../../src/shell/api/http';
 import { FAULT_KINDS, type FaultKind } from '../../standin/src/faults';
 import { createStandin } from '../../standin/src/server';
 
@@ -25,7 +26,7 @@ export { FAULT_KINDS, type FaultKind };
 export const TIMEOUT = 15000;
 
 /** How long the app waits for an answer before it takes the call as failed. */
-export const PATIENCE_MS = 60000;
+export const PATIENCE_MS = ANSWER_PATIENCE_MS;
 
 /** Анна: Санкт-Петербург, one car with a plate (Skoda, 503), no last name or e-mail. */
 export const ANNA = { phone: '+79217654321', id: '1002', car: '503', region: 2 };
@@ -158,8 +159,12 @@ export class AppCase {
   static async open(suite: FaultSuite, options: OpenOptions): Promise<AppCase> {
     // A case that failed half-way left its page open: closed first, so
     // nothing it still runs reaches this case's log.
-    await Promise.all([...openPages].map((context) => context.close()));
-    openPages.clear();
+    if (openPages.size > 0) {
+      await Promise.all([...openPages].map((context) => context.close()));
+      openPages.clear();
+      // What the closing pages had in flight lands before the reset.
+      await delay(300);
+    }
     await resetStandin(suite.standin.url);
     const { context, page, pageErrors, consoleLines } = await newAppPage(suite.browser);
     openPages.add(context);
@@ -172,8 +177,9 @@ export class AppCase {
       );
     }
     if (options.phone) await road.signInThroughStandin(page, suite.standin.url, options.phone);
-    for (const id of options.confirm ?? [])
+    for (const id of options.confirm ?? []) {
       await confirmAppointment(context, suite.standin.url, id);
+    }
     const app = new AppCase(suite, context, page, pageErrors, consoleLines);
     for (const [match, kind] of options.faults ?? []) await app.fault(match, kind);
     if (options.clock) await page.clock.install();
@@ -216,7 +222,7 @@ export class AppCase {
   }
 
   /** Waits until no call is open (held calls aside) and none has come for `ms`. */
-  async quiet(ms = 400): Promise<void> {
+  async quiet(ms = 300): Promise<void> {
     const deadline = Date.now() + TIMEOUT;
     let size = -1;
     let since = Date.now();
@@ -268,25 +274,13 @@ export class AppCase {
     assert.equal((await this.seen()).toasts, before, 'no connection-error toast');
   }
 
-  /** Lets the clock jump past the app's patience with an unanswered call. */
+  /**
+   * Lets the clock jump past the app's patience with an unanswered call,
+   * once every other call is over: only the held one may run out of time.
+   */
   async pastPatience(): Promise<void> {
+    await this.quiet(200);
     await this.page.clock.fastForward(PATIENCE_MS + 1000);
-  }
-
-  /** Sends the app to the background and brings it back (the browser's visibility). */
-  async backgroundAndBack(): Promise<void> {
-    await this.page.evaluate(async () => {
-      const set = (state: string) => {
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => state,
-        });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      set('visible');
-    });
   }
 
   /** The checks of every case, then the page is closed. */
@@ -318,7 +312,7 @@ async function confirmAppointment(context: BrowserContext, base: string, id: num
 
 export const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Whether the connection-error toast is expected for a kind of fault of a call that logs and toasts on a throw. */
+/** Whether the kind makes the app's call throw: its answer is not JSON (the 500's body is HTML). */
 export const throws = (kind: FaultKind) => kind === '500' || kind === 'notjson';
 
 // The road up to each call, taken the quickest way: the steps of road.ts,
@@ -412,6 +406,8 @@ export async function toPersonalStep(app: AppCase): Promise<string> {
   await road.chooseOption(page, BOOKING.option.service, BOOKING.option.index);
   await road.leaveStepOne(page);
   await road.chooseCentre(page, BOOKING.centre);
+  // A day ahead: a time of today may pass while the case runs (its clock jumps).
+  await road.chooseDay(page, bookableDay());
   const time = await chooseFreeTime(app);
   assert.equal(await road.leaveCalendar(page), 'personal');
   return time;
@@ -427,6 +423,36 @@ export async function openAnna(suite: FaultSuite, clock = false): Promise<AppCas
   });
   await toServices(app);
   return app;
+}
+
+/**
+ * Анна books on the page: from the Services tab, or with `again` from the
+ * finish of her last booking, which leads to the tabs. With `settle`, waits
+ * for the booked finish and its calls; else returns once the finish starts.
+ */
+export async function bookOnPage(app: AppCase, again = false, settle = true): Promise<void> {
+  if (again) {
+    await road.pressFinishExit(app.page);
+    await road.waitForTabs(app.page);
+    await road.openServicesTab(app.page);
+  }
+  await toPersonalStep(app);
+  await road.fillPersonalData(app.page, PERSONAL);
+  if (!settle) return;
+  assert.ok((await road.waitForFinish(app.page)).booked, 'booked');
+  await app.quiet(200);
+}
+
+export const cancelDialog = (app: AppCase) => app.page.getByTestId('cancel-dialog');
+
+/** The question "Отменить запись?", opened by the finish's cancel button unless it shows. */
+export async function openCancelQuestion(app: AppCase) {
+  const question = cancelDialog(app).getByTestId('cancel-confirm');
+  if ((await question.count()) === 0) {
+    await app.page.getByTestId('appointment-finish').getByTestId('cancel-appointment').click();
+  }
+  await question.waitFor();
+  return question;
 }
 
 /**
