@@ -12,13 +12,16 @@ function currentTitle(): string {
 
 /** Stacking level of each of the five cards, in card order. */
 function levels(): number[] {
-  return ONBOARDING_CARDS.map((card) => {
-    const view = screen.getAllByText(card.title)[0];
-    let node: typeof view | null = view;
-    while (node && !/^onboarding-card-/.test(String(node.props.testID))) node = node.parent;
-    const style = Object.assign({}, ...[node!.props.style].flat(9));
-    return style.zIndex as number;
-  });
+  return screen
+    .getAllByTestId(/^onboarding-card-(current|\d)$/)
+    .map((card) => Object.assign({}, ...[card.props.style].flat(9)).zIndex as number);
+}
+
+/** The titles drawn on the five cards (the copy of the first aside). */
+function drawnTitles(): string[] {
+  return ONBOARDING_CARDS.filter((card) => screen.queryAllByText(card.title).length > 0).map(
+    (card) => card.title,
+  );
 }
 
 function advance(ms: number) {
@@ -61,6 +64,8 @@ describe('OnboardingCarousel', () => {
   it('lays a copy of the first card under the last one and starts over after it', () => {
     render(<OnboardingCarousel />);
     expect(levels()).toEqual([1, 0, -1, -1, -1]);
+    // Only the two cards on top are drawn.
+    expect(drawnTitles()).toEqual(['Шиномонтаж', 'Автомойка']);
     expect(screen.queryByTestId('onboarding-card-first-copy')).toBeNull();
     for (let card = 1; card <= 4; card += 1) advance(1900);
     expect(currentTitle()).toBe('Развал-схождение');

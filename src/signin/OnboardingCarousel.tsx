@@ -102,7 +102,8 @@ export function OnboardingCarousel(_props: CarouselProps) {
             style={[styles.card, { zIndex: level }, level === 1 ? flying : null]}
             testID={level === 1 ? 'onboarding-card-current' : `onboarding-card-${i}`}
           >
-            <CardContent card={card} />
+            {/* Only the top two cards can be seen: the others are drawn when their turn comes. */}
+            {level >= 0 ? <CardContent card={card} /> : null}
           </Animated.View>
         );
       })}

@@ -60,7 +60,7 @@ function ServiceItemCard({
       {online ? (
         <View style={styles.addHolder}>
           <View style={styles.addPad}>
-            <ServiceButtonBackground width={0.2 * w} height={0.2 * w} />
+            <ServiceButtonBackground size={0.2 * w} />
           </View>
           <Pressable
             style={[styles.addButton, selected ? styles.addButtonSelected : null]}

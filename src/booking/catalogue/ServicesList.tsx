@@ -183,77 +183,93 @@ export function ServicesList({
     [navigation, openSheet],
   );
 
-  const openSearch = () => {
+  const openSearch = useCallback(() => {
     (navigation as Navigator | undefined)?.navigate('ServicesSearch', { name: 'Поиск', route });
-  };
+  }, [navigation, route]);
 
-  const selected = Array.isArray(selectedServices) ? selectedServices : [];
+  const selected = useMemo(
+    () => (Array.isArray(selectedServices) ? selectedServices : []),
+    [selectedServices],
+  );
   const cardKeys = useMemo(() => serviceCardKeys(view.shown), [view.shown]);
-  const renderItem: ListRenderItem<CatalogueService> = ({ item }) => (
-    <ServiceItem
-      item={item}
-      selected={selected.includes(item.ID)}
-      selectHandler={handleServiceSelection}
-      onPress={onCardPress}
-    />
+  const keyExtractor = useCallback(
+    (item: CatalogueService) => cardKeys.get(item) ?? String(item.ID),
+    [cardKeys],
+  );
+  const renderItem = useCallback<ListRenderItem<CatalogueService>>(
+    ({ item }) => (
+      <ServiceItem
+        item={item}
+        selected={selected.includes(item.ID)}
+        selectHandler={handleServiceSelection}
+        onPress={onCardPress}
+      />
+    ),
+    [selected, handleServiceSelection, onCardPress],
   );
 
-  const header = (
-    <>
-      {hideSections ? null : (
-        <>
-          <View style={CommonStyles.headline}>
-            <Text style={CommonStyles.headlineText}>Услуги</Text>
-          </View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.chips}
-            contentContainerStyle={styles.chipsContent}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Pressable
-              style={[styles.chip, styles.searchChip]}
-              onPress={openSearch}
-              accessibilityRole="button"
-              accessibilityLabel="Поиск"
-              testID="services-search-chip"
+  const headline = searchParam ? view.headline : '';
+  const header = useMemo(
+    () => (
+      <>
+        {hideSections ? null : (
+          <>
+            <View style={CommonStyles.headline}>
+              <Text style={CommonStyles.headlineText}>Услуги</Text>
+            </View>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.chips}
+              contentContainerStyle={styles.chipsContent}
+              keyboardShouldPersistTaps="handled"
             >
-              <Icon type="search" />
-            </Pressable>
-            {view.sections.length > 0 ? (
-              <SectionChip
-                name="Все"
-                active={view.activeSection === 0}
-                onPress={() => setView((v) => selectSection(v, 0))}
-              />
-            ) : null}
-            {view.sections.map((section, index) => (
-              <SectionChip
-                key={`${String(section.ID)}-${index}`}
-                name={String(section.NAME ?? '')}
-                active={section.ID === view.activeSection}
-                onPress={() => setView((v) => selectSection(v, section.ID))}
-              />
-            ))}
-          </ScrollView>
-        </>
-      )}
-      {searchParam && view.headline ? (
-        <Text style={styles.headline} testID="services-headline">
-          {view.headline}
-        </Text>
-      ) : null}
-    </>
+              <Pressable
+                style={[styles.chip, styles.searchChip]}
+                onPress={openSearch}
+                accessibilityRole="button"
+                accessibilityLabel="Поиск"
+                testID="services-search-chip"
+              >
+                <Icon type="search" />
+              </Pressable>
+              {view.sections.length > 0 ? (
+                <SectionChip
+                  name="Все"
+                  active={view.activeSection === 0}
+                  onPress={() => setView((v) => selectSection(v, 0))}
+                />
+              ) : null}
+              {view.sections.map((section, index) => (
+                <SectionChip
+                  key={`${String(section.ID)}-${index}`}
+                  name={String(section.NAME ?? '')}
+                  active={section.ID === view.activeSection}
+                  onPress={() => setView((v) => selectSection(v, section.ID))}
+                />
+              ))}
+            </ScrollView>
+          </>
+        )}
+        {headline ? (
+          <Text style={styles.headline} testID="services-headline">
+            {headline}
+          </Text>
+        ) : null}
+      </>
+    ),
+    [hideSections, openSearch, view.sections, view.activeSection, headline],
   );
 
-  return (
-    <>
+  // A keystroke that leaves the cards and the headline as they were does not
+  // render the list again: only the search input changes.
+  const list = useMemo(
+    () => (
       <FlatList
         data={view.shown}
         extraData={selected}
         renderItem={renderItem}
-        keyExtractor={(item) => cardKeys.get(item) ?? String(item.ID)}
+        keyExtractor={keyExtractor}
         ListHeaderComponent={header}
         contentContainerStyle={[CommonStyles.screenContainer, styles.content]}
         style={styles.list}
@@ -265,6 +281,12 @@ export function ServicesList({
         windowSize={3}
         testID="services-list"
       />
+    ),
+    [view.shown, selected, renderItem, keyExtractor, header, refreshControl],
+  );
+
+  const serviceSheet = useMemo(
+    () => (
       <ServiceSheet
         sheetRef={sheet.ref}
         item={sheetItem}
@@ -272,6 +294,14 @@ export function ServicesList({
         route={route}
         closeModal={closeModal}
       />
+    ),
+    [sheet.ref, sheetItem, navigation, route, closeModal],
+  );
+
+  return (
+    <>
+      {list}
+      {serviceSheet}
     </>
   );
 }

@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { COLORS } from '../../shell/config';
@@ -16,19 +17,30 @@ const PALE = COLORS.blueBackgroundColor;
 const YELLOW = COLORS.secondaryAccentColor;
 const LIGHT = COLORS.lightColor;
 
-/** The soft pad in a card's corner that the add button sits on (service-btn-bg). */
-export function ServiceButtonBackground(props: PictureProps) {
+/**
+ * The soft pad in a card's corner that the add button sits on
+ * (service-btn-bg): two rounded squares, drawn with plain views since every
+ * card of the catalogue has one.
+ */
+export function ServiceButtonBackground({ size }: { size: number }) {
+  const inner = size * 0.88;
   return (
-    <Svg viewBox="0 0 100 100" {...props}>
-      <Path d="M100 12 Q100 0 88 0 L40 0 Q0 0 0 40 L0 88 Q0 100 12 100 L100 100 Z" fill={PALE} />
-      <Path
-        d="M100 24 Q100 12 88 12 L46 12 Q12 12 12 46 L12 88 Q12 100 24 100 L100 100 Z"
-        fill={LIGHT}
-        opacity={0.35}
-      />
-    </Svg>
+    <View style={[pad.outer, corners(size, 0.4, 0.12), { width: size, height: size }]}>
+      <View style={[pad.inner, corners(size, 0.34, 0.12), { width: inner, height: inner }]} />
+    </View>
   );
 }
+
+const corners = (size: number, big: number, small: number) => ({
+  borderTopLeftRadius: size * big,
+  borderTopRightRadius: size * small,
+  borderBottomLeftRadius: size * small,
+});
+
+const pad = StyleSheet.create({
+  outer: { backgroundColor: PALE, alignItems: 'flex-end', justifyContent: 'flex-end' },
+  inner: { backgroundColor: LIGHT, opacity: 0.35 },
+});
 
 /** A shield with a tick: the guarantee on parts and their fitting (guarantees). */
 export function GuaranteesPicture(props: PictureProps) {

@@ -156,11 +156,14 @@ export function Root({ insets, setError }: RootProps) {
     copyAfterLastUpdate.current = authorizedCopy.current;
   });
 
+  // Screens are given as getters: with inline requires (metro.config.js) a
+  // screen's module and what it imports load when the screen is first shown,
+  // not before the start screen's first frame.
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
       <SheetHost>
         <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeWrap" component={MainTabs} />
+          <Stack.Screen name="HomeWrap" getComponent={() => MainTabs} />
           <Stack.Screen name="Onboarding" options={light}>
             {(props) => <Onboarding {...props} insets={insets} />}
           </Stack.Screen>
@@ -169,41 +172,49 @@ export function Root({ insets, setError }: RootProps) {
           </Stack.Screen>
           <Stack.Screen
             name="ServiceCenters"
-            component={ServiceCenters}
+            getComponent={() => ServiceCenters}
             options={titled('Сервисмаркеты')}
           />
           <Stack.Screen
             name="Appointment"
-            component={AppointmentServices}
+            getComponent={() => AppointmentServices}
             options={{ ...titled('Запись на услуги'), gestureEnabled: false }}
           />
           <Stack.Screen
             name="AppointmentServiceCenters"
-            component={AppointmentServiceCenters}
+            getComponent={() => AppointmentServiceCenters}
             options={titled('Адрес сервисмаркета')}
           />
           <Stack.Screen
             name="AppointmentCalendar"
-            component={AppointmentCalendar}
+            getComponent={() => AppointmentCalendar}
             options={titled('Дата и время')}
           />
           <Stack.Screen
             name="AppointmentPersonal"
-            component={AppointmentPersonal}
+            getComponent={() => AppointmentPersonal}
             options={titled('Ввести личные данные')}
           />
-          <Stack.Screen name="AppointmentFinish" component={AppointmentFinish} options={light} />
-          <Stack.Screen name="AddCar" component={AddCar} options={light} />
+          <Stack.Screen
+            name="AppointmentFinish"
+            getComponent={() => AppointmentFinish}
+            options={light}
+          />
+          <Stack.Screen name="AddCar" getComponent={() => AddCar} options={light} />
           <Stack.Screen
             name="AppFeedbackForm"
-            component={AppFeedbackForm}
+            getComponent={() => AppFeedbackForm}
             options={titled('Написать разработчику')}
           />
-          <Stack.Screen name="Feedback" component={FeedbackForm} options={titled('')} />
-          <Stack.Screen name="CustomWebView" component={CustomWebView} options={titled('')} />
+          <Stack.Screen name="Feedback" getComponent={() => FeedbackForm} options={titled('')} />
+          <Stack.Screen
+            name="CustomWebView"
+            getComponent={() => CustomWebView}
+            options={titled('')}
+          />
           <Stack.Screen
             name="TireStorageDetail"
-            component={TireStorageDetail}
+            getComponent={() => TireStorageDetail}
             options={titled('')}
           />
         </Stack.Navigator>
