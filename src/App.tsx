@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { AppProvider } from './shell/AppContext';
-import { WAIT_FOR_FONTS } from './shell/fontLoading';
+import { WAIT_FOR_FONTS, whenFontsMayLoad } from './shell/fontLoading';
 import { loadFonts } from './shell/fonts';
 import { GestureRoot } from './shell/platform/gestureRoot';
 import { RootWrapper } from './shell/startup/RootWrapper';
@@ -10,9 +10,11 @@ import { RootWrapper } from './shell/startup/RootWrapper';
 export default function App() {
   const [fontsReady, setFontsReady] = useState(!WAIT_FOR_FONTS);
   useEffect(() => {
-    loadFonts()
-      .catch((e: unknown) => console.log('catch e loadFonts', (e as Error)?.message))
-      .finally(() => setFontsReady(true));
+    whenFontsMayLoad(() => {
+      loadFonts()
+        .catch((e: unknown) => console.log('catch e loadFonts', (e as Error)?.message))
+        .finally(() => setFontsReady(true));
+    });
   }, []);
   return (
     <GestureRoot testID="app-root">

@@ -3,3 +3,11 @@
  * megabyte); the text is drawn at once and takes Inter when it arrives.
  */
 export const WAIT_FOR_FONTS = false;
+
+/**
+ * The font files are asked for once the first frame is on screen, so that
+ * setting them up does not hold that frame back.
+ */
+export function whenFontsMayLoad(start: () => void): void {
+  requestAnimationFrame(() => setTimeout(start, 0));
+}
