@@ -7,7 +7,6 @@ import {
   PERSONAL,
   faultSuite,
   openAnna,
-  shownTimes,
   throws,
   toPersonalStep,
   type FaultKind,
@@ -29,8 +28,8 @@ type CreateBody = {
   TimeBegin: string;
 };
 
-/** The kinds in the order the one booking meets them: the last one still creates it. */
-const CREATE_KINDS: FaultKind[] = ['500', 'notjson', 'empty', 'hang', 'wrongtypes'];
+/** The kinds in the order the one booking meets them; none of them creates it. */
+const FAILING_KINDS: FaultKind[] = ['500', 'notjson', 'empty', 'hang'];
 
 test('the creation of the appointment', async (t) => {
   const app = await openAnna(suite, true);
@@ -38,22 +37,26 @@ test('the creation of the appointment', async (t) => {
   await toPersonalStep(app);
   let typed = false;
 
-  for (const kind of CREATE_KINDS) {
+  const tryToBook = async (kind: FaultKind) => {
+    const before = (await app.calls(CREATE)).length;
+    await app.fault(CREATE, kind);
+    if (!typed) {
+      await road.fillPersonalData(page, PERSONAL);
+      typed = true;
+    } else {
+      // The personal step of the new try holds what was typed before.
+      assert.equal(await page.getByTestId('personal-last-name').inputValue(), PERSONAL.lastName);
+      assert.equal(await page.getByTestId('personal-email').inputValue(), PERSONAL.email);
+      await page.getByTestId('personal-next').click();
+    }
+    await app.waitForCall(CREATE, before + 1);
+  };
+
+  for (const kind of FAILING_KINDS) {
     await t.test(kind, async () => {
       const toasts = (await app.seen()).toasts;
       const booked = (await app.seen()).booked;
-      const before = (await app.calls(CREATE)).length;
-      await app.fault(CREATE, kind);
-      if (!typed) {
-        await road.fillPersonalData(page, PERSONAL);
-        typed = true;
-      } else {
-        // The personal step of the new try holds what was typed before.
-        assert.equal(await page.getByTestId('personal-last-name').inputValue(), PERSONAL.lastName);
-        assert.equal(await page.getByTestId('personal-email').inputValue(), PERSONAL.email);
-        await page.getByTestId('personal-next').click();
-      }
-      await app.waitForCall(CREATE, before + 1);
+      await tryToBook(kind);
       if (kind === 'hang') {
         // "Записываем…" as long as the API is silent, then the patience ends.
         await page.getByTestId('booking-loading').waitFor();
@@ -62,8 +65,7 @@ test('the creation of the appointment', async (t) => {
       const shown = await road.waitForFinish(page);
       const toast = throws(kind) || kind === 'hang';
       await app.expectToast(toast, toasts);
-      // Nothing is reported as booked: a record the server did create under a
-      // broken answer only shows on the next try, as the time it took.
+      // Nothing is reported as booked without a record.
       assert.equal(shown.booked, false, '"Вы записаны!" without a readable record');
       assert.equal((await app.seen()).booked, booked);
       assert.equal(shown.exitText, 'Продолжить');
@@ -76,24 +78,15 @@ test('the creation of the appointment', async (t) => {
     });
   }
 
-  // The last try: the broken answer's booking took the time, so the API
-  // refuses it; another time books.
-  await page.getByTestId('personal-next').click();
-  const refused = await road.waitForFinish(page);
-  assert.deepEqual(refused, {
-    booked: false,
-    error: 'Выбранное время недоступно',
-    exitText: 'Выбрать другое время',
+  await t.test('wrongtypes', async () => {
+    // The server created the booking and answered with values of other kinds:
+    // its ID still names the record, so the booking is reported as made.
+    const toasts = (await app.seen()).toasts;
+    await tryToBook('wrongtypes');
+    const shown = await road.waitForFinish(page);
+    assert.ok(shown.booked, '"Вы записаны!" for the created booking');
+    await app.expectToast(false, toasts);
   });
-  await road.pressFinishExit(page);
-  await road.waitForCalendar(page);
-  const taken = (await app.calls(CREATE))[0].body as CreateBody;
-  const other = (await shownTimes(app)).find((time) => !taken.TimeBegin.startsWith(time));
-  assert.ok(other, 'another free time');
-  await road.chooseTime(page, other);
-  assert.equal(await road.leaveCalendar(page), 'personal');
-  await page.getByTestId('personal-next').click();
-  assert.ok((await road.waitForFinish(page)).booked, 'booked in the end');
 
   // Every try booked the same services, option and client.
   const bodies = (await app.calls(CREATE)).map((e) => e.body as CreateBody);

@@ -209,6 +209,35 @@ describe('AppointmentFinish with a history that does not bring the booking', () 
   });
 });
 
+describe('AppointmentFinish with an answer of the wrong kinds', () => {
+  // The server created the booking; its answer came with every value of another kind.
+  const wrongKinds = {
+    ID: '70100',
+    ServiceCenterID: '101',
+    CreatedAt: {},
+    ServiceCenter: ['Москва, ул. Профсоюзная, 56'],
+    Maintenances: '[]',
+    Car: ['78001'],
+    Client: ['1001', 'Иван'],
+  };
+
+  it.each([
+    ['the history brings it', successRoutes()[2]],
+    ['the history fails', { match: 'records/history', answer: new Error('offline') }],
+  ] as [string, FetchRoute][])('reports the booking when %s', async (_name, history) => {
+    const { fetch } = setup([
+      { match: 'v1/records', method: 'POST', answer: ok(wrongKinds) },
+      successRoutes()[1],
+      history,
+      successRoutes()[3],
+    ]);
+    expect(await screen.findByText('Вы записаны!')).toBeTruthy();
+    expect(screen.queryByTestId('finish-error')).toBeNull();
+    const mail = fetch.sent.find((r) => r.url.includes('serv_order_confirm'));
+    expect(JSON.parse(mail!.body!).ID).toBe(70100);
+  });
+});
+
 describe('AppointmentFinish without a record', () => {
   it('cannot be left while the booking is being created', async () => {
     let release: () => void = () => {};

@@ -63,11 +63,18 @@ export type CreateOutcome =
   /** No record and nothing to show from the server (an empty or odd answer). */
   | { kind: 'none' };
 
-/** A booking exists only when the answer is a record with a numeric `ID`. */
+/**
+ * A booking exists only when the answer is a record with a numeric `ID`. An
+ * `ID` that comes as a decimal text still names the created record: reading
+ * it as a failure would send the client to book the same time again.
+ */
 export function createOutcome(answer: unknown): CreateOutcome {
   if (isApiFailure(answer)) return { kind: 'refused', ...failureView(answer as AnyRecord) };
-  if (isRecord(answer) && typeof answer.ID === 'number' && Number.isFinite(answer.ID)) {
-    return { kind: 'created', record: answer as AnyRecord & { ID: number } };
+  if (!isRecord(answer)) return { kind: 'none' };
+  const id =
+    typeof answer.ID === 'string' && /^\d{1,15}$/.test(answer.ID) ? Number(answer.ID) : answer.ID;
+  if (typeof id === 'number' && Number.isFinite(id)) {
+    return { kind: 'created', record: { ...answer, ID: id } };
   }
   return { kind: 'none' };
 }
