@@ -1,3 +1,5 @@
+import { afterNextFrame } from './utils/afterNextFrame';
+
 /**
  * In the browser the first frame does not wait for the font files (over a
  * megabyte); the text is drawn at once and takes Inter when it arrives.
@@ -9,5 +11,5 @@ export const WAIT_FOR_FONTS = false;
  * setting them up does not hold that frame back.
  */
 export function whenFontsMayLoad(start: () => void): void {
-  requestAnimationFrame(() => setTimeout(start, 0));
+  afterNextFrame(start);
 }

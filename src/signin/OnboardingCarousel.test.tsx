@@ -64,7 +64,9 @@ describe('OnboardingCarousel', () => {
   it('lays a copy of the first card under the last one and starts over after it', () => {
     render(<OnboardingCarousel />);
     expect(levels()).toEqual([1, 0, -1, -1, -1]);
-    // Only the two cards on top are drawn.
+    // The first frame draws the top card, the next frame the one beneath; no other.
+    expect(drawnTitles()).toEqual(['Шиномонтаж']);
+    advance(20);
     expect(drawnTitles()).toEqual(['Шиномонтаж', 'Автомойка']);
     expect(screen.queryByTestId('onboarding-card-first-copy')).toBeNull();
     for (let card = 1; card <= 4; card += 1) advance(1900);

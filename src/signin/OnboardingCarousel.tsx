@@ -20,6 +20,7 @@ import {
   w,
 } from '../shell/config';
 import { fonts } from '../shell/fonts';
+import { afterNextFrame } from '../shell/utils/afterNextFrame';
 
 export type OnboardingCard = { title: string; image?: OnboardingPicture };
 
@@ -64,6 +65,10 @@ type CarouselProps = {
 export function OnboardingCarousel(_props: CarouselProps) {
   const [index, setIndex] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
+  // The card under the current one is hidden until the current one moves, so
+  // the first frame draws only the top card; the one beneath follows at once.
+  const [underDrawn, setUnderDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setUnderDrawn(true)), []);
 
   useEffect(() => {
     // Restarts after every change of the current card.
@@ -103,7 +108,7 @@ export function OnboardingCarousel(_props: CarouselProps) {
             testID={level === 1 ? 'onboarding-card-current' : `onboarding-card-${i}`}
           >
             {/* Only the top two cards can be seen: the others are drawn when their turn comes. */}
-            {level >= 0 ? <CardContent card={card} /> : null}
+            {level === 1 || (level === 0 && underDrawn) ? <CardContent card={card} /> : null}
           </Animated.View>
         );
       })}
