@@ -95,6 +95,10 @@ export const ServiceItem = memo(ServiceItemCard);
 export default ServiceItem;
 
 const CARD_HEIGHT = 156 * pxc;
+const CARD_GAP = 12 * pxc;
+
+/** Every card has the same height: the distance from one card's top to the next one's. */
+export const SERVICE_CARD_PITCH = CARD_HEIGHT + CARD_GAP;
 
 const styles = StyleSheet.create({
   card: {
@@ -102,7 +106,7 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 12 * pxc,
     overflow: 'hidden',
-    marginBottom: 12 * pxc,
+    marginBottom: CARD_GAP,
   },
   plain: { backgroundColor: COLORS.blueBackgroundColor },
   banner: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type RefreshControlProps,
 } from 'react-native';
@@ -42,7 +43,7 @@ import {
   type ListView,
   serviceCardKeys,
 } from './catalogue';
-import { ServiceItem } from './ServiceItem';
+import { SERVICE_CARD_PITCH, ServiceItem } from './ServiceItem';
 import { ServiceSheet } from './ServiceSheet';
 
 /** A re-open key opens its sheet this long after the list sees it. */
@@ -208,10 +209,26 @@ export function ServicesList({
     [selected, handleServiceSelection, onCardPress],
   );
 
+  // The cards have one fixed height, so the list places them without
+  // measuring each one; their offsets start below the header.
+  const [headerLength, setHeaderLength] = useState(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    const length = e.nativeEvent.layout.height;
+    setHeaderLength((current) => (current === length ? current : length));
+  }, []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<CatalogueService> | null | undefined, index: number) => ({
+      length: SERVICE_CARD_PITCH,
+      offset: headerLength + SERVICE_CARD_PITCH * index,
+      index,
+    }),
+    [headerLength],
+  );
+
   const headline = searchParam ? view.headline : '';
   const header = useMemo(
     () => (
-      <>
+      <View onLayout={onHeaderLayout}>
         {hideSections ? null : (
           <>
             <View style={CommonStyles.headline}>
@@ -256,9 +273,9 @@ export function ServicesList({
             {headline}
           </Text>
         ) : null}
-      </>
+      </View>
     ),
-    [hideSections, openSearch, view.sections, view.activeSection, headline],
+    [hideSections, openSearch, view.sections, view.activeSection, headline, onHeaderLayout],
   );
 
   // A keystroke that leaves the cards and the headline as they were does not
@@ -270,6 +287,7 @@ export function ServicesList({
         extraData={selected}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         contentContainerStyle={[CommonStyles.screenContainer, styles.content]}
         style={styles.list}
@@ -282,7 +300,7 @@ export function ServicesList({
         testID="services-list"
       />
     ),
-    [view.shown, selected, renderItem, keyExtractor, header, refreshControl],
+    [view.shown, selected, renderItem, keyExtractor, getItemLayout, header, refreshControl],
   );
 
   const serviceSheet = useMemo(
