@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -62,7 +62,7 @@ type CarouselProps = {
  * The start screen's stack of service cards: every card rests, then flies
  * off to the left, uncovering the next one, in an endless loop.
  */
-export function OnboardingCarousel(_props: CarouselProps) {
+export const OnboardingCarousel = memo(function OnboardingCarousel(_props: CarouselProps) {
   const [index, setIndex] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   // The card under the current one is hidden until the current one moves, so
@@ -120,7 +120,7 @@ export function OnboardingCarousel(_props: CarouselProps) {
       ) : null}
     </View>
   );
-}
+});
 
 function CardContent({ card }: { card: OnboardingCard }) {
   const Picture = card.image;

@@ -158,68 +158,73 @@ export function Root({ insets, setError }: RootProps) {
 
   // Screens are given as getters: with inline requires (metro.config.js) a
   // screen's module and what it imports load when the screen is first shown,
-  // not before the start screen's first frame.
-  return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
-      <SheetHost>
-        <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeWrap" getComponent={() => MainTabs} />
-          <Stack.Screen name="Onboarding" options={light}>
-            {(props) => <Onboarding {...props} insets={insets} />}
-          </Stack.Screen>
-          <Stack.Screen name="Authorize" options={light}>
-            {(props) => <Authorize {...props} insets={insets} />}
-          </Stack.Screen>
-          <Stack.Screen
-            name="ServiceCenters"
-            getComponent={() => ServiceCenters}
-            options={titled('Сервисмаркеты')}
-          />
-          <Stack.Screen
-            name="Appointment"
-            getComponent={() => AppointmentServices}
-            options={{ ...titled('Запись на услуги'), gestureEnabled: false }}
-          />
-          <Stack.Screen
-            name="AppointmentServiceCenters"
-            getComponent={() => AppointmentServiceCenters}
-            options={titled('Адрес сервисмаркета')}
-          />
-          <Stack.Screen
-            name="AppointmentCalendar"
-            getComponent={() => AppointmentCalendar}
-            options={titled('Дата и время')}
-          />
-          <Stack.Screen
-            name="AppointmentPersonal"
-            getComponent={() => AppointmentPersonal}
-            options={titled('Ввести личные данные')}
-          />
-          <Stack.Screen
-            name="AppointmentFinish"
-            getComponent={() => AppointmentFinish}
-            options={light}
-          />
-          <Stack.Screen name="AddCar" getComponent={() => AddCar} options={light} />
-          <Stack.Screen
-            name="AppFeedbackForm"
-            getComponent={() => AppFeedbackForm}
-            options={titled('Написать разработчику')}
-          />
-          <Stack.Screen name="Feedback" getComponent={() => FeedbackForm} options={titled('')} />
-          <Stack.Screen
-            name="CustomWebView"
-            getComponent={() => CustomWebView}
-            options={titled('')}
-          />
-          <Stack.Screen
-            name="TireStorageDetail"
-            getComponent={() => TireStorageDetail}
-            options={titled('')}
-          />
-        </Stack.Navigator>
-      </SheetHost>
-      <NavigationNotifications onReady={(handle) => (navigation.current = handle)} />
-    </NavigationContainer>
+  // not before the start screen's first frame. The tree is kept while the
+  // insets stay: the root also renders again when the app context changes
+  // (a screen's status-bar colour), which leaves the navigator as it was.
+  return useMemo(
+    () => (
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <SheetHost>
+          <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HomeWrap" getComponent={() => MainTabs} />
+            <Stack.Screen name="Onboarding" options={light}>
+              {(props) => <Onboarding {...props} insets={insets} />}
+            </Stack.Screen>
+            <Stack.Screen name="Authorize" options={light}>
+              {(props) => <Authorize {...props} insets={insets} />}
+            </Stack.Screen>
+            <Stack.Screen
+              name="ServiceCenters"
+              getComponent={() => ServiceCenters}
+              options={titled('Сервисмаркеты')}
+            />
+            <Stack.Screen
+              name="Appointment"
+              getComponent={() => AppointmentServices}
+              options={{ ...titled('Запись на услуги'), gestureEnabled: false }}
+            />
+            <Stack.Screen
+              name="AppointmentServiceCenters"
+              getComponent={() => AppointmentServiceCenters}
+              options={titled('Адрес сервисмаркета')}
+            />
+            <Stack.Screen
+              name="AppointmentCalendar"
+              getComponent={() => AppointmentCalendar}
+              options={titled('Дата и время')}
+            />
+            <Stack.Screen
+              name="AppointmentPersonal"
+              getComponent={() => AppointmentPersonal}
+              options={titled('Ввести личные данные')}
+            />
+            <Stack.Screen
+              name="AppointmentFinish"
+              getComponent={() => AppointmentFinish}
+              options={light}
+            />
+            <Stack.Screen name="AddCar" getComponent={() => AddCar} options={light} />
+            <Stack.Screen
+              name="AppFeedbackForm"
+              getComponent={() => AppFeedbackForm}
+              options={titled('Написать разработчику')}
+            />
+            <Stack.Screen name="Feedback" getComponent={() => FeedbackForm} options={titled('')} />
+            <Stack.Screen
+              name="CustomWebView"
+              getComponent={() => CustomWebView}
+              options={titled('')}
+            />
+            <Stack.Screen
+              name="TireStorageDetail"
+              getComponent={() => TireStorageDetail}
+              options={titled('')}
+            />
+          </Stack.Navigator>
+        </SheetHost>
+        <NavigationNotifications onReady={(handle) => (navigation.current = handle)} />
+      </NavigationContainer>
+    ),
+    [insets],
   );
 }

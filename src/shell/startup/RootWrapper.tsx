@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,8 +13,9 @@ import { Error as ConnectionError } from '../widgets/Error';
 /**
  * The status bar and the view that holds the root navigator: it reaches
  * under the safe-area edges and pads them back, so screens can paint there.
+ * A new status-bar colour repaints the frame around it, not the app inside.
  */
-export function Content() {
+export const Content = memo(function Content() {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   // Whatever it is given, it raises the connection-error toast.
@@ -39,7 +40,7 @@ export function Content() {
       </View>
     </>
   );
-}
+});
 
 /** The safe-area frame in the context's status-bar colour; the toast lies above everything. */
 export function RootWrapper() {
