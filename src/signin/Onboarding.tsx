@@ -7,6 +7,7 @@ import { CommonStyles } from '../shell/CommonStyles';
 import { COLORS, fc, pxc, w } from '../shell/config';
 import type { Navigator } from '../shell/navigation/types';
 import { useAppDispatch } from '../shell/store/hooks';
+import { afterNextFrame } from '../shell/utils/afterNextFrame';
 
 import { OnboardingCarousel } from './OnboardingCarousel';
 import { Region } from './Region';
@@ -63,7 +64,8 @@ export function Onboarding({ navigation, route }: OnboardingProps) {
   }, [dispatch]);
 
   useEffect(() => {
-    requestRegions();
+    // Asked for once the screen is painted, like the root's start-up loads.
+    const cancelRegions = afterNextFrame(requestRegions);
     screen.current.setStatusBarProps(COLORS.blueBackgroundColor);
     const timer = setTimeout(() => {
       const { navigation: nav, route: ownRoute, setStatusBarProps: setColor } = screen.current;
@@ -85,6 +87,7 @@ export function Onboarding({ navigation, route }: OnboardingProps) {
       }
     }, ONBOARDING_DURATION_MS);
     return () => {
+      cancelRegions();
       clearTimeout(timer);
       screen.current.setStatusBarProps(COLORS.lightColor);
     };

@@ -101,8 +101,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets pending answers, store updates and effects run. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const FRAME_MS = 16;
+
+/** Lets pending answers, store updates and effects run, and the next frame come. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
 
 function renderRoot(store: AppStore = makeStore()) {
   render(

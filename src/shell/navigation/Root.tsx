@@ -30,6 +30,7 @@ import {
   type RootLoading,
 } from '../startup/rootLoading';
 import { useAppDispatch, useAppStore } from '../store/hooks';
+import { afterNextFrame } from '../utils/afterNextFrame';
 
 import { headerWithTitle } from './headers';
 import { linking } from './linking';
@@ -111,10 +112,14 @@ export function Root({ insets, setError }: RootProps) {
   );
 
   useEffect(() => {
-    void checkAuth(loading);
-    void loadAppinfo(loading);
-    void getUserNotifications(loading);
-    void loadNotificationSetting(loading);
+    // The start-up loads go out once the first frame is on screen: their
+    // answers would otherwise be handled before the start screen is painted.
+    const cancelLoads = afterNextFrame(() => {
+      void checkAuth(loading);
+      void loadAppinfo(loading);
+      void getUserNotifications(loading);
+      void loadNotificationSetting(loading);
+    });
     const retryAppInfo = () => {
       if (appInfoFailed.current && store.getState().appStorage.appInitialLoading) {
         appInfoFailed.current = false;
@@ -133,6 +138,7 @@ export function Root({ insets, setError }: RootProps) {
     });
     // The root lives as long as the process; the removal serves tests.
     return () => {
+      cancelLoads();
       setAppInfoRetry(null);
       subscription.remove();
     };
