@@ -86,10 +86,22 @@ export function filterBySection(
   );
 }
 
+// Each service's name in lower case, worked out once per service rather than on every keystroke.
+const lowerCaseNames = new WeakMap<CatalogueService, string>();
+
+function lowerCaseName(item: CatalogueService): string {
+  let name = lowerCaseNames.get(item);
+  if (name === undefined) {
+    name = textField(item.NAME).toLowerCase();
+    lowerCaseNames.set(item, name);
+  }
+  return name;
+}
+
 /** Services whose name holds `text`, case aside; the text is taken as typed. */
 export function searchServices(items: CatalogueService[], text: string): CatalogueService[] {
   const needle = text.toLowerCase();
-  return items.filter((item) => textField(item.NAME).toLowerCase().includes(needle));
+  return items.filter((item) => lowerCaseName(item).includes(needle));
 }
 
 /** "Найден 1 результат", "Найдено 3 результата", ..., or "Ничего не найдено". */
