@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
@@ -11,15 +11,34 @@ type Navigation = { goBack?: () => void; canGoBack?: () => boolean };
 
 export type ServicesSearchProps = { navigation?: unknown; route?: unknown };
 
-/** The search bar above the catalogue list in search mode. */
+/** The catalogue list in search mode, under its search bar. */
 export function ServicesSearch(props: ServicesSearchProps) {
   const [{ navigation, route }] = useState(() => ({
     navigation: props.navigation,
     route: props.route,
   }));
   const [searchValue, setSearchValue] = useState('');
-  const onChangeSearch = (text: string) => setSearchValue(text);
+  // The field keeps its own text, so a keystroke renders the list, not the bar.
+  const bar = useMemo(
+    () => <SearchBar navigation={navigation} onChangeText={setSearchValue} />,
+    [navigation],
+  );
 
+  return (
+    <View style={styles.holder}>
+      {bar}
+      <ServicesList searchParam={searchValue} hideSections route={route} navigation={navigation} />
+    </View>
+  );
+}
+
+function SearchBar({
+  navigation,
+  onChangeText,
+}: {
+  navigation: unknown;
+  onChangeText: (text: string) => void;
+}) {
   const cancel = () => {
     const nav = navigation as Navigation | undefined;
     if (nav?.canGoBack && !nav.canGoBack()) return;
@@ -27,29 +46,26 @@ export function ServicesSearch(props: ServicesSearchProps) {
   };
 
   return (
-    <View style={styles.holder}>
-      <View style={styles.bar}>
-        <TextInput
-          style={styles.input}
-          value={searchValue}
-          onChangeText={onChangeSearch}
-          placeholder="Поиск услуги..."
-          placeholderTextColor={COLORS.greyColor}
-          autoFocus
-          autoCorrect={false}
-          returnKeyType="search"
-          testID="services-search-input"
-        />
-        <Pressable
-          onPress={cancel}
-          accessibilityRole="button"
-          hitSlop={8}
-          testID="services-search-cancel"
-        >
-          <Text style={styles.cancel}>Отмена</Text>
-        </Pressable>
-      </View>
-      <ServicesList searchParam={searchValue} hideSections route={route} navigation={navigation} />
+    <View style={styles.bar}>
+      <TextInput
+        style={styles.input}
+        defaultValue=""
+        onChangeText={onChangeText}
+        placeholder="Поиск услуги..."
+        placeholderTextColor={COLORS.greyColor}
+        autoFocus
+        autoCorrect={false}
+        returnKeyType="search"
+        testID="services-search-input"
+      />
+      <Pressable
+        onPress={cancel}
+        accessibilityRole="button"
+        hitSlop={8}
+        testID="services-search-cancel"
+      >
+        <Text style={styles.cancel}>Отмена</Text>
+      </Pressable>
     </View>
   );
 }
