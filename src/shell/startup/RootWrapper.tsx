@@ -1,6 +1,12 @@
-import { memo, useCallback } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { memo, useCallback, useState } from 'react';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  SafeAreaProvider,
+  SafeAreaView,
+  initialWindowMetrics,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { useAppContext } from '../AppContext';
 import { CommonStyles } from '../CommonStyles';
@@ -42,12 +48,25 @@ export const Content = memo(function Content() {
   );
 });
 
+/**
+ * The window's edges before the frame has measured them: the system's own
+ * figures on the phones; in the browser the whole window without insets
+ * until the page's safe-area edges have been read. Without them the app
+ * would draw nothing until that first measurement.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The safe-area frame in the context's status-bar colour; the toast lies above everything. */
 export function RootWrapper() {
   const { statusBarColor } = useAppContext();
+  const [metrics] = useState(startMetrics);
   const background = { backgroundColor: statusBarColor };
   return (
-    <SafeAreaProvider style={[styles.fill, background]}>
+    <SafeAreaProvider initialMetrics={metrics} style={[styles.fill, background]}>
       <SafeAreaView mode="padding" style={[styles.fill, background]}>
         <Content />
         <ConnectionError />
