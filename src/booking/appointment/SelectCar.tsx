@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bottomModalProps, COLORS, containerPadding, fc, pxc, w } from '../../shell/config';
@@ -31,18 +31,11 @@ export function SelectCar({ currentCarId, update, navigation }: SelectCarProps) 
   const carSheet = useRef<BottomSheetHandle>(null);
   const openCarSheet = () => carSheet.current?.open();
   const closeCarSheet = () => carSheet.current?.close();
-  // The card's own car ID: follows the prop, and a choice in the sheet.
-  const [shownFor, setShownFor] = useState(currentCarId);
-  const [carId, setCarId] = useState(currentCarId);
-  if (currentCarId !== shownFor) {
-    setShownFor(currentCarId);
-    setCarId(currentCarId);
-  }
-  const car = findCar(cars, carId);
+  // A choice in the sheet comes back as `currentCarId` through step 1.
+  const car = findCar(cars, currentCarId);
 
   const selectCar = (id: unknown) => {
     closeCarSheet();
-    setCarId(id);
     update(id);
   };
 
@@ -77,7 +70,7 @@ export function SelectCar({ currentCarId, update, navigation }: SelectCarProps) 
         {/* The list's check marks compare IDs exactly: hand it the car's own ID. */}
         <SelectOnlineAppointementCar
           userCars={cars}
-          currentCarId={car ? car.ID : carId}
+          currentCarId={car ? car.ID : currentCarId}
           selectCarHandler={selectCar}
           addCarHandler={addCar}
         />

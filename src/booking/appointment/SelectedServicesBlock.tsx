@@ -43,15 +43,10 @@ export function SelectedServicesBlock({
   navigation,
 }: SelectedServicesBlockProps) {
   const services = useAppSelector((state) => state.appStorage.services);
-  const [list, setList] = useState(selectedServices);
-  const [listFor, setListFor] = useState(selectedServices);
-  if (selectedServices !== listFor) {
-    setListFor(selectedServices);
-    setList(selectedServices);
-  }
+  // A deletion hands step 1 the new selection, which comes back as the prop.
   const rows = useMemo(
-    () => readCatalogue(services).items.filter((item) => list.includes(item.ID)),
-    [services, list],
+    () => readCatalogue(services).items.filter((item) => selectedServices.includes(item.ID)),
+    [services, selectedServices],
   );
 
   // The services with options, computed while rendering: the rows restore
@@ -67,7 +62,6 @@ export function SelectedServicesBlock({
 
   const updateSelectedServices = (selection: unknown[], removedId: unknown) => {
     const remaining = withOptions.filter((id) => !sameId(id, removedId));
-    setList(selection);
     setWithOptions(remaining);
     updatePage(null, remaining, true, removedId, selection);
   };
@@ -88,7 +82,7 @@ export function SelectedServicesBlock({
           route={route}
         />
       ))}
-      {list.length < SELECTION_LIMIT ? (
+      {selectedServices.length < SELECTION_LIMIT ? (
         <ServicesAddButton navigation={navigation} route={route} />
       ) : null}
     </View>

@@ -1,4 +1,5 @@
 import { isApiFailure } from '../../shell/api/servApi';
+import { textField } from '../catalogue/catalogue';
 
 /**
  * Booking step 1's server data: the car of the booking, the `maintenances`
@@ -49,11 +50,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A text field of a server record; numbers in their decimal form, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const textOf = textField;
 
 /** An ID as a number, or NaN when it is none (nothing, the empty text, a record). */
 export function idNumber(value: unknown): number {

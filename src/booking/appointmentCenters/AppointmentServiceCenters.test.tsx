@@ -154,6 +154,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Replaces the default answers for one test. */
+function answerWith(answer: Parameters<typeof installFetch>[0]) {
+  fetchSpy.restore();
+  fetchSpy = installFetch(answer);
+}
+
 const rowIds = () => screen.queryAllByTestId(/^appointment-center-/).map((row) => row.props.testID);
 const chosenRows = () =>
   screen
@@ -205,8 +211,7 @@ describe('the centre list', () => {
   });
 
   it('says "Нет расписания" for an empty answer and still lets the city change', async () => {
-    fetchSpy.restore();
-    fetchSpy = installFetch(byCity({ Москва: null, 'Санкт-Петербург': PETERSBURG_CENTRES }));
+    answerWith(byCity({ Москва: null, 'Санкт-Петербург': PETERSBURG_CENTRES }));
     renderStep();
     await flush();
     expect(screen.getByText('Нет расписания')).toBeTruthy();
@@ -217,8 +222,7 @@ describe('the centre list', () => {
   });
 
   it('shows an empty list whose button does nothing for an empty list', async () => {
-    fetchSpy.restore();
-    fetchSpy = installFetch(() => []);
+    answerWith(() => []);
     renderStep();
     await flush();
     expect(rowIds()).toEqual([]);
@@ -260,8 +264,7 @@ describe('the centre list', () => {
 describe('the city change', () => {
   it("asks again for the new city, written into step 1's objects", async () => {
     let answer: (value: unknown) => void = () => {};
-    fetchSpy.restore();
-    fetchSpy = installFetch(
+    answerWith(
       byCity({
         Москва: MOSCOW_CENTRES,
         'Санкт-Петербург': () => new Promise((resolve) => (answer = resolve)),
@@ -299,8 +302,7 @@ describe('the city change', () => {
   ])(
     "does not show the previous city's centres under the new name after %s",
     async (_name, failure, toast) => {
-      fetchSpy.restore();
-      fetchSpy = installFetch(byCity({ Москва: MOSCOW_CENTRES, 'Санкт-Петербург': failure }));
+      answerWith(byCity({ Москва: MOSCOW_CENTRES, 'Санкт-Петербург': failure }));
       const { store } = renderStep();
       await flush();
       await chooseCity(2);
@@ -312,8 +314,7 @@ describe('the city change', () => {
   );
 
   it('gives up the placeholder for an empty list and a toast after a thrown error', async () => {
-    fetchSpy.restore();
-    fetchSpy = installFetch(() => ({ raw: 'not json' }));
+    answerWith(() => ({ raw: 'not json' }));
     const { store } = renderStep();
     await flush();
     expect(screen.queryByTestId('appointment-centers-skeleton')).toBeNull();

@@ -1,27 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
-import { containerPadding, h, pxc, w } from '../../shell/config';
-import { SkeletonItem, SkeletonPlaceholder } from '../../shell/widgets/SkeletonPlaceholder';
+import { pxc } from '../../shell/config';
+import { CentresSkeleton } from '../centers/LoadingSkeletonMap';
 
 /** Stands in for the city selector, the switch and the list while the free times load. */
 export function AppointmentServiceCentersSkeleton() {
-  return (
-    <View style={styles.frame} testID="appointment-centers-skeleton">
-      <SkeletonPlaceholder style={styles.fill}>
-        <SkeletonItem height={48 * pxc} borderRadius={12 * pxc} style={styles.selector} />
-        <SkeletonItem height={44 * pxc} borderRadius={9 * pxc} style={styles.switch} />
-        <SkeletonItem width={w} height={h - 118 * pxc} borderRadius={0} style={styles.list} />
-      </SkeletonPlaceholder>
-    </View>
-  );
+  return <CentresSkeleton testID="appointment-centers-skeleton" switchRadius={9 * pxc} />;
 }
 
 export default AppointmentServiceCentersSkeleton;
-
-const styles = StyleSheet.create({
-  frame: { width: w, height: h },
-  fill: { flex: 1 },
-  selector: { position: 'absolute', top: 0, left: containerPadding, right: containerPadding },
-  switch: { position: 'absolute', top: 60 * pxc, left: containerPadding, right: containerPadding },
-  list: { position: 'absolute', top: 118 * pxc, left: 0 },
-});

@@ -1,5 +1,6 @@
 import { getAvailableTime, type BearerToken } from '../../shell/api';
 import { calculateAvailableSlots } from '../../shell/utils';
+import { sameRegionId } from '../centers/centers';
 
 /**
  * Booking step 2's rules: reading the free-time answer, the rows' texts, the
@@ -54,14 +55,8 @@ export function availabilitySubtitle(record: CenterAvailability): string {
   );
 }
 
-/** Centre IDs as numbers: the list and the map hand them over in either form. */
-export function sameCentreId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') {
-    return false;
-  }
-  const x = Number(a);
-  return Number.isFinite(x) && x === Number(b);
-}
+/** Centre IDs as numbers, like region IDs: the list and the map hand them over in either form. */
+export const sameCentreId = sameRegionId;
 
 /** The records that stand for a centre (those with a `ServiceCenter`). */
 export function centreRecords(list: readonly unknown[]): CenterAvailability[] {

@@ -20,7 +20,7 @@ export function routeFetch(routes: FetchRoute[]) {
     sent.push({
       url,
       method,
-      headers: (init.headers ?? {}) as Record<string, string>,
+      headers: { ...(init.headers as Record<string, string> | undefined) },
       body: init.body as string | undefined,
     });
     const route = routes.find((r) => url.includes(r.match) && (!r.method || r.method === method));

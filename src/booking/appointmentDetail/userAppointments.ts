@@ -1,11 +1,9 @@
 import { apiTokenText, getUserApiToken } from '../../shell/api/getUserApiToken';
-import { fetchWithPatience, readJson } from '../../shell/api/http';
 import {
-  buildServApiRequest,
   getNearestRecords,
   getRecordsHistory,
   isApiFailure,
-  recordPath,
+  updateRecord,
 } from '../../shell/api/servApi';
 
 import type { AppointmentRecord } from './appointmentView';
@@ -69,16 +67,9 @@ export async function cancelUserAppointment(
   const token = apiTokenText(await getUserApiToken());
   if (token === false) return { kind: 'failed', token };
   try {
-    const { url, init } = buildServApiRequest({
-      method: 'PUT',
-      path: recordPath(appointment.ID),
-      body: cancelBody(appointment),
-      token,
-    });
-    const response = await fetchWithPatience(url, init);
-    const answer: unknown = await readJson(response);
-    if (response.status === 200 && isCancelledRecord(answer)) {
-      sendUserConfirmEmail(answer);
+    const { status, data } = await updateRecord(appointment.ID, cancelBody(appointment), token);
+    if (status === 200 && isCancelledRecord(data)) {
+      sendUserConfirmEmail(data);
       return { kind: 'done', token };
     }
     return { kind: 'failed', token };

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { AppContext, type AppContextValue } from '../../shell/AppContext';
 import { analyticsCalls, resetAnalyticsDouble } from '../../shell/platform/analytics/double';
-import { initAppLoadingState, type AppStorage } from '../../shell/store';
+import { initAppLoadingState, initCars, type AppStorage } from '../../shell/store';
 import { makeStore, renderWithStore } from '../../test/renderWithStore';
 
 import { selfPressRequest } from './bookingButton';
@@ -145,13 +145,19 @@ describe('signed in', () => {
     expect(navigations(navigation)[0][0]).toBe('Appointment');
   });
 
-  it('with two cars lets the user pick; a car with a plate goes on like the one-car way', () => {
+  /** Signed in with two cars, from a service sheet, with a promotion. */
+  const renderTwoCarsFromSheet = () => {
     const closeServiceModal = jest.fn();
-    const { navigation, store } = renderButton({
+    const result = renderButton({
       signedIn: true,
       state: { cars: [KIA, RAV4] },
       props: { serviceToAdd: 160, closeServiceModal, action: PROMOTION },
     });
+    return { ...result, closeServiceModal };
+  };
+
+  it('with two cars lets the user pick; a car with a plate goes on like the one-car way', () => {
+    const { navigation, store, closeServiceModal } = renderTwoCarsFromSheet();
     press();
     expect(carSheetOpen()).toBe(true);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -172,12 +178,7 @@ describe('signed in', () => {
     ['a car without a plate', 'select-car-12', { carId: 12, navigateToOnlineAppointment: true }],
     ['"Добавить автомобиль"', 'Добавить автомобиль', { navigateToOnlineAppointment: true }],
   ])('%s adds the service and closes the sheets before "AddCar"', (_name, target, params) => {
-    const closeServiceModal = jest.fn();
-    const { navigation, store } = renderButton({
-      signedIn: true,
-      state: { cars: [KIA, RAV4] },
-      props: { serviceToAdd: 160, closeServiceModal, action: PROMOTION },
-    });
+    const { navigation, store, closeServiceModal } = renderTwoCarsFromSheet();
     press();
     const node = target.startsWith('select-car')
       ? screen.getByTestId(target)
@@ -274,7 +275,7 @@ describe('the booking taken up again after a sign-in', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(carSheetOpen()).toBe(false);
     act(() => {
-      store.dispatch({ type: 'INIT_CARS', payload: [KIA] });
+      store.dispatch(initCars([KIA]));
       store.dispatch(initAppLoadingState(false));
     });
     act(() => jest.advanceTimersByTime(10));

@@ -28,8 +28,6 @@ type Options = {
   onChangeRegion?: (id: unknown) => void;
 };
 
-type Shown = { list: SiteServiceCenter[]; first: SiteServiceCenter | undefined };
-
 /**
  * The state of one centre list: the centres and regions it knows, the
  * region it shows, the discount regions and the centre load. A region chosen
@@ -51,7 +49,7 @@ export function useServiceCenters({ centers, discountRegions, onChangeRegion }: 
   const [regions, setRegions] = useState<RegionRecord[]>(created.regions);
   const [currentRegion, setCurrentRegion] = useState<unknown>(created.userRegion);
   const [regionId, setRegionId] = useState<unknown>(created.regionId);
-  const [shown, setShown] = useState<Shown>({ list: created.list, first: created.list[0] });
+  const [shown, setShown] = useState<SiteServiceCenter[]>(created.list);
   const [discounts, setDiscounts] = useState<readonly unknown[]>(discountRegions ?? []);
   const [loading, setLoading] = useState(false);
 
@@ -71,9 +69,8 @@ export function useServiceCenters({ centers, discountRegions, onChangeRegion }: 
   const showRegion = useCallback(
     (id: unknown, centres: SiteServiceCenter[] = latest.current.centres) => {
       latest.current.regionId = id;
-      const list = filterCurrentRegionCenters(centres, id, latest.current.centers);
       setRegionId(id);
-      setShown({ list, first: list[0] });
+      setShown(filterCurrentRegionCenters(centres, id, latest.current.centers));
     },
     [],
   );
@@ -149,8 +146,8 @@ export function useServiceCenters({ centers, discountRegions, onChangeRegion }: 
   return {
     regions,
     currentRegion,
-    shownCentres: shown.list,
-    firstCentre: shown.first,
+    shownCentres: shown,
+    firstCentre: shown[0],
     // Follows the shown region and the discount list, whichever changes.
     isDiscountRegion: calculateIsDiscountRegion(regionId, discounts),
     loading,

@@ -1,18 +1,12 @@
-/* global jest */
 import { mainUrl, servApiUrl } from '../../shell/config';
+import { routeFetch, type RouteAnswer } from '../appointmentDetail/testing';
 
 /**
  * A fetch stand-in for the servers the popup talks to, answering by address:
  * the token, the read mark, the confirmation mail and the appointment API.
  * Each answer can be replaced per test; every request is recorded as sent.
  */
-export type Reply = { status?: number; body?: unknown; raw?: string } | Error;
-export type SentCall = {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body?: string;
-};
+export type Reply = RouteAnswer;
 
 export const TOKEN_TEXT = 'a1b2c3d4';
 
@@ -27,36 +21,20 @@ export function fakeServers(overrides: Partial<Replies> = {}) {
     history: { body: { Records: [], Cars: [] } },
     ...overrides,
   };
-  const sent: SentCall[] = [];
-  const original = global.fetch;
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    sent.push({
-      url,
-      method,
-      headers: { ...(init.headers as Record<string, string>) },
-      body: init.body as string | undefined,
-    });
-    let reply: Reply = new Error(`unexpected request ${method} ${url}`);
-    if (url.startsWith(`${servApiUrl}records/nearest`)) reply = replies.nearest;
-    else if (url.startsWith(`${servApiUrl}records/history`)) reply = replies.history;
-    else if (url.startsWith(`${servApiUrl}records/`) && method === 'PUT') reply = replies.record;
-    else if (url.includes('subaction=get_user_api_token')) reply = replies.token;
-    else if (url.includes('subaction=read_user_notification')) reply = replies.read;
-    else if (url.includes('subaction=serv_order_confirm')) reply = { body: { SUCCESS: true } };
-    if (reply instanceof Error) throw reply;
-    const status = reply.status ?? 200;
-    const text = reply.raw ?? JSON.stringify(reply.body);
-    return { status, ok: status >= 200 && status < 300, text: async () => text };
-  }) as unknown as typeof fetch;
+  const { sent, restore } = routeFetch([
+    { match: `${servApiUrl}records/nearest`, answer: replies.nearest },
+    { match: `${servApiUrl}records/history`, answer: replies.history },
+    { match: `${servApiUrl}records/`, method: 'PUT', answer: replies.record },
+    { match: 'subaction=get_user_api_token', answer: replies.token },
+    { match: 'subaction=read_user_notification', answer: replies.read },
+    { match: 'subaction=serv_order_confirm', answer: { body: { SUCCESS: true } } },
+  ]);
   return {
     sent,
     /** The calls to one server: the site or the appointment API. */
     to: (server: 'site' | 'api') =>
       sent.filter((call) => call.url.startsWith(server === 'api' ? servApiUrl : mainUrl)),
-    restore() {
-      global.fetch = original;
-    },
+    restore,
   };
 }
 

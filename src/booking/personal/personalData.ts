@@ -50,9 +50,7 @@ export function userInfoWithNames(
   userInfo: Record<string, any>,
   typed: { name: string; lastName: string },
 ): Record<string, any> | null {
-  if (isFilled(userInfo.NAME) && isFilled(userInfo.LAST_NAME) && isFilled(userInfo.EMAIL)) {
-    return null;
-  }
+  if (hasPersonalData(userInfo)) return null;
   return {
     ...userInfo,
     NAME: isFilled(userInfo.NAME) ? userInfo.NAME : typed.name,

@@ -12,7 +12,7 @@ export const ONBOARDING_DURATION_MS = 3500;
 
 type Props = NativeStackScreenProps<ParamListBase> & { insets?: EdgeInsets };
 
-/** The start screen's stand-in: after its 3500 ms it moves on to "HomeWrap", as the start screen will. */
+/** A light start screen for the root navigator's tests: after its 3500 ms it moves on to "HomeWrap", as the real one does with a saved city. */
 export function Onboarding({ navigation, route }: Props) {
   useEffect(() => {
     const timer = setTimeout(() => goHome(navigation, { route }), ONBOARDING_DURATION_MS);

@@ -2,17 +2,9 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens of later work, each a labelled placeholder until its own screen lands.
 
-export { Onboarding } from './Onboarding';
 export { OffersScreen } from './OffersScreen';
 
 // Root stack
-export const Authorize = placeholderScreen('Authorize');
-export const ServiceCenters = placeholderScreen('ServiceCenters');
-export const AppointmentServices = placeholderScreen('AppointmentServices');
-export const AppointmentServiceCenters = placeholderScreen('AppointmentServiceCenters');
-export const AppointmentCalendar = placeholderScreen('AppointmentCalendar');
-export const AppointmentPersonal = placeholderScreen('AppointmentPersonal');
-export const AppointmentFinish = placeholderScreen('AppointmentFinish');
 export const AddCar = placeholderScreen('AddCar');
 export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
 export const FeedbackForm = placeholderScreen('FeedbackForm');
@@ -21,8 +13,6 @@ export const TireStorageDetail = placeholderScreen('TireStorageDetail');
 
 // Tab stacks
 export { HomeScreen } from './HomeScreen';
-export const ServicesScreen = placeholderScreen('ServicesScreen');
-export const ServicesSearchScreen = placeholderScreen('ServicesSearchScreen');
 export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 export const ProfileAppointments = placeholderScreen('ProfileAppointments');
