@@ -7,8 +7,8 @@ import {
   rootCalls,
   SIGNED_OUT_ROOT_CALLS,
   signedInRootProblems,
-  type LaunchLogEntry,
 } from '../e2e/support/launchRequests';
+import { signInThroughStandin } from '../e2e/support/road';
 import { clearStandinLog, resetStandin, standinLog } from '../e2e/support/standin';
 
 const TIMEOUT = 30000;
@@ -24,7 +24,7 @@ export type LaunchFigures = {
 async function waitForCalls(base: string, call: string, count: number): Promise<void> {
   const deadline = Date.now() + TIMEOUT;
   for (;;) {
-    const log = (await standinLog(base)) as unknown as LaunchLogEntry[];
+    const log = await standinLog(base);
     if (log.filter((e) => e.call === call).length >= count) return;
     if (Date.now() > deadline) throw new Error(`waited for ${count} × ${call}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -43,12 +43,7 @@ export async function measureLaunch(
   await resetStandin(standinUrl);
   const { page, context, pageErrors } = await newAppPage(browser);
   try {
-    if (signedIn) {
-      const res = await context.request.post(new URL('/__standin/signin', standinUrl).href, {
-        data: JSON.stringify({ phone: PHONE }),
-      });
-      if (res.status() !== 200) throw new Error(`stand-in sign-in: ${res.status()}`);
-    }
+    if (signedIn) await signInThroughStandin(page, standinUrl, PHONE);
     await clearStandinLog(standinUrl);
     await page.goto(standinUrl);
     await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
@@ -56,7 +51,7 @@ export async function measureLaunch(
     if (signedIn) await waitForCalls(standinUrl, 'servApi:GET records/nearest', 2);
     // Late answers arrive; nothing more should be asked for.
     await page.waitForTimeout(1500);
-    const log = (await standinLog(standinUrl)) as unknown as LaunchLogEntry[];
+    const log = await standinLog(standinUrl);
     const calls = rootCalls(log);
     const problems = signedIn
       ? signedInRootProblems(calls)

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+
+import type { LogEntry } from '../standin/src/requestLog';
 
 import { newAppPage } from './support/browser';
-import { standinLog } from './support/standin';
+import { callsOf, signInThroughStandin } from './support/road';
 import { browserSuite } from './support/suite';
 
 // Booking step 1 against the stand-in: the maintenances of the chosen
@@ -20,19 +22,9 @@ const OIL = 160;
 const TYRES = 151;
 const BALANCING = 152;
 
-type Entry = {
-  call: string;
-  query: Record<string, string>;
-  headers: { authorization: boolean; contentType: string | null };
-  status?: number;
-};
+const maintenancesCalls = () => callsOf(suite.standin.url, 'servApi:GET maintenances');
 
-async function maintenancesCalls(): Promise<Entry[]> {
-  const log = (await standinLog(suite.standin.url)) as unknown as Entry[];
-  return log.filter((entry) => entry.call === 'servApi:GET maintenances');
-}
-
-async function waitForCalls(count: number): Promise<Entry[]> {
+async function waitForCalls(count: number): Promise<LogEntry[]> {
   const deadline = Date.now() + TIMEOUT;
   for (;;) {
     const found = await maintenancesCalls();
@@ -40,13 +32,6 @@ async function waitForCalls(count: number): Promise<Entry[]> {
     if (Date.now() > deadline) throw new Error(`waited for ${count} maintenances calls`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-async function signIn(context: BrowserContext): Promise<void> {
-  const res = await context.request.post(new URL('/__standin/signin', suite.standin.url).href, {
-    data: JSON.stringify({ phone: PHONE }),
-  });
-  assert.equal(res.status(), 200);
 }
 
 /** From the catalogue with the given services to step 1 for the Kia. */
@@ -68,7 +53,7 @@ const subtitle = (page: Page, id: number) => page.getByTestId(`appointment-servi
 
 test('step 1 loads the options for the car, opens its gate and goes on to the centres', async () => {
   const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser);
-  await signIn(context);
+  await signInThroughStandin(page, suite.standin.url, PHONE);
   await toStepOne(page, [OIL, TYRES]);
 
   const [load] = await waitForCalls(1);
@@ -112,7 +97,7 @@ test('step 1 loads the options for the car, opens its gate and goes on to the ce
 
 test('the add sheet reloads step 1; a row deleted through its button does not', async () => {
   const { page, pageErrors, context } = await newAppPage(suite.browser);
-  await signIn(context);
+  await signInThroughStandin(page, suite.standin.url, PHONE);
   await toStepOne(page, [OIL]);
   await waitForCalls(1);
 
@@ -141,7 +126,7 @@ test('the add sheet reloads step 1; a row deleted through its button does not', 
 
 test('the way back asks "Завершить запись?" and leaves only on "Да, завершить"', async () => {
   const { page, pageErrors, context } = await newAppPage(suite.browser);
-  await signIn(context);
+  await signInThroughStandin(page, suite.standin.url, PHONE);
   await toStepOne(page, [BALANCING]);
   await waitForCalls(1);
 

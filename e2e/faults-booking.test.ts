@@ -9,7 +9,6 @@ import {
   chooseFreeTime,
   faultSuite,
   openAnna,
-  pressDay,
   pressStepOneNext,
   throws,
   toStepOne,
@@ -130,7 +129,7 @@ test('step 3, the times of a pressed day', async (t) => {
       const toasts = (await app.seen()).toasts;
       const before = (await app.calls(call)).length;
       await app.fault(call, kind);
-      await pressDay(app, day);
+      await road.pressDay(page, day);
       const entry = await app.waitForCall(call, before + 1);
       assert.equal(entry.query.date, day);
       if (kind === 'hang') await app.pastPatience();

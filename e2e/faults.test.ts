@@ -9,7 +9,6 @@ import {
   BOOKING,
   bookableDay,
   faultSuite,
-  pressDay,
   toServices,
   toStepOne,
   type LogEntry,
@@ -88,7 +87,7 @@ test('a car named with "&", "=", "#", "+" and Cyrillic reaches the API as named'
 
   await road.chooseCentre(page, BOOKING.centre);
   const day = bookableDay();
-  await pressDay(app, day);
+  await road.pressDay(page, day);
   const times = only(
     await app.calls(`servApi:GET serviceCenters/${BOOKING.centre}/available-time`),
   );

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { newAppPage } from './support/browser';
-import { standinLog } from './support/standin';
+import { signInThroughStandin, waitForLogEntry } from './support/road';
 import { browserSuite } from './support/suite';
 
 // A signed-in user with a new appointment that a notification names gets the
@@ -14,37 +14,13 @@ const TIMEOUT = 20000;
 /** Анна: appointment 70021 ("new", tomorrow 12:00 at Московский пр., 137), named by notification 3101. */
 const PHONE = '+79217654321';
 
-type Entry = {
-  method: string;
-  call?: string;
-  query: Record<string, string>;
-  body: unknown;
-  headers: { authorization: boolean; contentType: string | null };
-  status?: number;
-};
-
-async function calls(call: string): Promise<Entry[]> {
-  const log = (await standinLog(suite.standin.url)) as unknown as Entry[];
-  return log.filter((e) => e.call === call);
-}
-
-async function waitForCall(call: string): Promise<Entry> {
-  const deadline = Date.now() + TIMEOUT;
-  for (;;) {
-    const [entry] = await calls(call);
-    if (entry?.status !== undefined) return entry;
-    if (Date.now() > deadline) throw new Error(`waited for ${call}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const waitForCall = (call: string) =>
+  waitForLogEntry(suite.standin.url, (entry) => entry.call === call);
 
 test('the popup shows the new appointment on the Home tab, and "Да, приеду" confirms it', async () => {
   const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser);
   // The page's context holds the site's cookie session.
-  const signIn = await context.request.post(new URL('/__standin/signin', suite.standin.url).href, {
-    data: JSON.stringify({ phone: PHONE }),
-  });
-  assert.equal(signIn.status(), 200);
+  await signInThroughStandin(page, suite.standin.url, PHONE);
 
   await page.goto(new URL('/home', suite.standin.url).href);
   await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: TIMEOUT });

@@ -9,7 +9,6 @@ import {
   rootCalls,
   SIGNED_OUT_ROOT_CALLS,
   signedInRootProblems,
-  type LaunchLogEntry,
 } from './support/launchRequests';
 import { injectFault, standinLog } from './support/standin';
 import { browserSuite } from './support/suite';
@@ -24,11 +23,6 @@ const TIMEOUT = 20000;
 const PHONE = '+79161234567';
 
 type Entry = { method: string; call?: string; query: Record<string, string>; fault?: string };
-
-/** The launch's requests so far; the expected ones are in support/launchRequests. */
-async function launchLog(): Promise<LaunchLogEntry[]> {
-  return (await standinLog(suite.standin.url)) as unknown as LaunchLogEntry[];
-}
 
 async function entries(call: string): Promise<Entry[]> {
   const log = (await standinLog(suite.standin.url)) as unknown as Entry[];
@@ -86,7 +80,7 @@ test('a signed-out launch shows the start screen and asks for exactly the start-
   await waitForCalls('site:app_info', 1);
   await quiet(page);
 
-  const log = await launchLog();
+  const log = await standinLog(suite.standin.url);
   assert.deepEqual(rootCalls(log), SIGNED_OUT_ROOT_CALLS);
   assert.deepEqual(repeatedRequests(log), []);
   // The browser has no push token yet: the check sends "null".
@@ -104,7 +98,7 @@ test('a signed-in launch reloads once on the flag change, and the tab bar reache
   await waitForCalls('servApi:GET records/nearest', 2);
   await quiet(page);
 
-  const log = await launchLog();
+  const log = await standinLog(suite.standin.url);
   assert.deepEqual(signedInRootProblems(rootCalls(log)), []);
   assert.deepEqual(repeatedRequests(log), []);
 

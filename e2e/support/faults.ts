@@ -6,11 +6,19 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ANSWER_PATIENCE_MS } from '../../src/shell/api/http';
 import { FAULT_KINDS, type FaultKind } from '../../standin/src/faults';
+import type { LogEntry } from '../../standin/src/requestLog';
 import { createStandin } from '../../standin/src/server';
 
 import { launchBrowser, newAppPage } from './browser';
 import * as road from './road';
-import { SMS_CODE, distDir, injectFault, resetStandin, type RunningStandin } from './standin';
+import {
+  SMS_CODE,
+  distDir,
+  injectFault,
+  resetStandin,
+  standinLog,
+  type RunningStandin,
+} from './standin';
 
 // Shared pieces of the browser tests that make one server call at a time
 // misbehave: the suite (one stand-in and one browser per file), one app page
@@ -59,17 +67,7 @@ export function faultSuite(): FaultSuite {
   return suite;
 }
 
-export type LogEntry = {
-  method: string;
-  server: string;
-  call: string;
-  path: string;
-  query: Record<string, string>;
-  rawQuery: string;
-  body: unknown;
-  status?: number;
-  fault?: string;
-};
+export type { LogEntry };
 
 /** "*" matches any text, as in the stand-in's own fault table. */
 function callPattern(match: string): RegExp {
@@ -196,9 +194,8 @@ export class AppCase {
     await injectFault(this.url, { match, kind, times: 1 });
   }
 
-  async log(): Promise<LogEntry[]> {
-    const res = await fetch(new URL('/__standin/log', this.url));
-    return (await res.json()) as LogEntry[];
+  log(): Promise<LogEntry[]> {
+    return standinLog(this.url);
   }
 
   async calls(match: string): Promise<LogEntry[]> {
@@ -360,15 +357,6 @@ export function bookableDay(from = 2, not?: string): string {
     const day = dayAhead(days);
     if (!isMonday(day) && day !== not) return day;
   }
-}
-
-/** Presses a day on the calendar (the next month when needed), not waiting for its times. */
-export async function pressDay(app: AppCase, day: string): Promise<void> {
-  const cell = app.page.getByTestId(`calendar-day-${day}`);
-  if ((await cell.count()) === 0) {
-    await app.page.getByTestId('appointment-calendar.header.rightArrow').click();
-  }
-  await cell.click();
 }
 
 /** The time chips shown, as "HH:MM". */

@@ -228,15 +228,22 @@ export function addDays(day: string, count: number): string {
 
 /**
  * Presses a day (YYYY-MM-DD), turning to the next month when the day is not
- * in the one shown, and waits for its times: the time placeholder comes and
- * goes with the per-day request.
+ * in the one shown; does not wait for its times.
  */
-export async function chooseDay(page: Page, day: string): Promise<void> {
+export async function pressDay(page: Page, day: string): Promise<void> {
   const cell = page.getByTestId(`calendar-day-${day}`);
   if ((await cell.count()) === 0) {
     await page.getByTestId('appointment-calendar.header.rightArrow').click();
   }
   await cell.click();
+}
+
+/**
+ * Presses a day (as `pressDay`) and waits for its times: the time
+ * placeholder comes and goes with the per-day request.
+ */
+export async function chooseDay(page: Page, day: string): Promise<void> {
+  await pressDay(page, day);
   await page.locator(`[data-testid="calendar-day-${day}"][aria-selected="true"]`).waitFor();
   await page.getByTestId('times-skeleton').waitFor({ state: 'detached' });
 }
@@ -338,7 +345,7 @@ export async function waitForLogEntry(
 ): Promise<LogEntry> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const log = (await standinLog(base)) as unknown as LogEntry[];
+    const log = await standinLog(base);
     const found = log.slice(after).find((entry) => match(entry) && entry.status !== undefined);
     if (found) return found;
     if (Date.now() > deadline) throw new Error('the expected call did not reach the stand-in');
@@ -348,7 +355,7 @@ export async function waitForLogEntry(
 
 /** Entries of one call (as the log names it, "servApi:POST records"). */
 export async function callsOf(base: string, call: string): Promise<LogEntry[]> {
-  const log = (await standinLog(base)) as unknown as LogEntry[];
+  const log = await standinLog(base);
   return log.filter((entry) => entry.call === call);
 }
 

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import type { LogEntry } from '../../standin/src/requestLog';
 import { createStandin } from '../../standin/src/server';
 
 export const distDir = path.resolve(__dirname, '../../dist');
@@ -12,11 +13,10 @@ export async function startStandin(): Promise<RunningStandin> {
   return createStandin({ port: 0, distDir, smsCode: SMS_CODE });
 }
 
-export async function standinLog(
-  base: string,
-): Promise<{ method: string; server: string; path: string; query: Record<string, string> }[]> {
+/** The stand-in's request log, oldest first. */
+export async function standinLog(base: string): Promise<LogEntry[]> {
   const res = await fetch(new URL('/__standin/log', base));
-  return res.json();
+  return (await res.json()) as LogEntry[];
 }
 
 export async function clearStandinLog(base: string): Promise<void> {
