@@ -1,4 +1,5 @@
 import { isApiFailure } from '../../shell/api/servApi';
+import { isRecord } from '../../shell/utils/records';
 import { textField } from '../catalogue/catalogue';
 
 /**
@@ -44,10 +45,6 @@ export type BookingRegion = { ID?: unknown; NAME?: unknown; [key: string]: unkno
 
 /** Tyre fitting: its option never holds up the booking and the free-time query never names it. */
 export const TYRE_FITTING_ID = 151;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A text field of a server record; numbers in their decimal form, anything else empty. */
 export const textOf = textField;

@@ -1,3 +1,4 @@
+import { isRecord } from '../../shell/utils/records';
 import { formatPrice } from '../../shell/utils/text';
 
 import type { Configuration } from './gate';
@@ -15,10 +16,6 @@ export const NO_OPTIONS = 'Без опций';
 export const RUN_FLAT = 'RunFlat';
 export const PRICE_LIST_HEADING =
   'Цена за 4 колеса (уточняйте в сервисмаркете), зависит от высоты профиля:';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasNonZeroId(option: MaintenanceModification): boolean {
   const { ID } = option;

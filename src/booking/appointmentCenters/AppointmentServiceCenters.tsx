@@ -7,15 +7,12 @@ import { pxc } from '../../shell/config';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
 import { useAppStore } from '../../shell/store/hooks';
+import { isRecord } from '../../shell/utils/records';
 
 import { AppointmentServiceCentersSkeleton } from './AppointmentServiceCentersSkeleton';
 import { findAvailability, findRegion, withMember, type BookingObject } from './availability';
 import { Centers } from './Centers';
 import { useAvailableCentres } from './useAvailableCentres';
-
-function isRecord(value: unknown): value is BookingObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type AppointmentServiceCentersParams = {
   route?: unknown;
@@ -40,12 +37,12 @@ export function AppointmentServiceCenters({ navigation, route }: AppointmentServ
   const [params] = useState(() => route?.params ?? {});
   // Step 1's very objects: the city and the centre are written into them.
   const booking = useRef({
-    config: isRecord(params.config) ? params.config : undefined,
-    query: isRecord(params.query) ? params.query : undefined,
+    config: isRecord<BookingObject>(params.config) ? params.config : undefined,
+    query: isRecord<BookingObject>(params.query) ? params.query : undefined,
   });
   const [token] = useState(() => apiTokenText(store.getState().appStorage.userApiToken));
   const [selectedRegion, setSelectedRegion] = useState<unknown>(() =>
-    isRecord(params.config) ? params.config.region : undefined,
+    isRecord<BookingObject>(params.config) ? params.config.region : undefined,
   );
   const centres = useAvailableCentres(token);
   const { load } = centres;

@@ -1,5 +1,6 @@
 import { getAvailableTime, type BearerToken } from '../../shell/api';
 import { calculateAvailableSlots } from '../../shell/utils';
+import { isRecord } from '../../shell/utils/records';
 import { sameRegionId } from '../centers/centers';
 
 /**
@@ -18,10 +19,6 @@ export type CenterAvailability = {
 
 /** The booking's configuration and its free-time query, as step 1 hands them on. */
 export type BookingObject = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type AvailabilityOutcome =
   | { kind: 'list'; list: CenterAvailability[] }

@@ -1,4 +1,5 @@
 import { getWordEnding, isCurrentAppointment } from '../../shell/utils';
+import { isRecord } from '../../shell/utils/records';
 import { asText } from '../calendar/appointmentRequest';
 
 /** An appointment as the service-appointment API returns it. */
@@ -27,9 +28,6 @@ export function detailLayout(
   return currentAppointment ? 'current' : 'numbered';
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The appointment's moment lies ahead; its status does not count. */
 export function isInFuture(record: AppointmentRecord): boolean {
   return isCurrentAppointment(`${asText(record.RecordDate)}T${asText(record.TimeBegin)}`);
@@ -46,14 +44,14 @@ export function footerKind(record: AppointmentRecord, currentAppointment: boolea
 
 /** "Kia Rio, А123ВС777"; only the plate when the car has no brand. */
 export function carLine(car: AppointmentRecord['Car']): string {
-  if (!isRecord(car)) return '';
+  if (!isRecord<Record<string, any>>(car)) return '';
   const plate = asText(car.License).toUpperCase();
   const brand = asText(car.Brand);
   return brand !== '' ? `${brand} ${asText(car.Model)}, ${plate}` : plate;
 }
 
 export function clientLines(client: AppointmentRecord['Client']) {
-  const source = isRecord(client) ? client : {};
+  const source = isRecord<Record<string, any>>(client) ? client : {};
   return {
     phone: asText(source.Phone),
     name: `${asText(source.Name)} ${asText(source.LastName)}`,
@@ -81,11 +79,12 @@ export function bookedServiceRows(
   if (!Array.isArray(maintenances) || !Array.isArray(catalogue)) return [];
   const rows: BookedServiceRow[] = [];
   maintenances.forEach((entry, index) => {
-    if (!isRecord(entry) || !isRecord(entry.Maintenance)) return;
+    if (!isRecord<Record<string, any>>(entry) || !isRecord<Record<string, any>>(entry.Maintenance))
+      return;
     const id = entry.Maintenance.ID;
-    const service = catalogue.find((item) => isRecord(item) && item.ID === id);
+    const service = catalogue.find((item) => isRecord<Record<string, any>>(item) && item.ID === id);
     if (!service) return;
-    const option = isRecord(entry.MaintenanceModification)
+    const option = isRecord<Record<string, any>>(entry.MaintenanceModification)
       ? asText(entry.MaintenanceModification.Title)
       : null;
     rows.push({

@@ -5,12 +5,10 @@ import {
   isApiFailure,
   updateRecord,
 } from '../../shell/api/servApi';
+import { isRecord } from '../../shell/utils/records';
 
 import type { AppointmentRecord } from './appointmentView';
 import { sendUserConfirmEmail } from './sendUserConfirmEmail';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The store's `userAppointments` from a history and an upcoming answer. A
@@ -18,7 +16,7 @@ const isRecord = (value: unknown): value is Record<string, any> =>
  * upcoming answer is a list.
  */
 export function userAppointmentsFrom(history: unknown, nearest: unknown) {
-  const source = isRecord(history) ? history : {};
+  const source = isRecord<Record<string, any>>(history) ? history : {};
   return {
     ITEMS: Array.isArray(source.Records) ? source.Records : [],
     CARS: Array.isArray(source.Cars) ? source.Cars : [],
@@ -30,14 +28,16 @@ export function userAppointmentsFrom(history: unknown, nearest: unknown) {
 export function cancelBody(appointment: AppointmentRecord) {
   return {
     CanceledFrom: 'customer_app',
-    CancelerID: isRecord(appointment.Client) ? appointment.Client.ID : undefined,
+    CancelerID: isRecord<Record<string, any>>(appointment.Client)
+      ? appointment.Client.ID
+      : undefined,
     RecordStatus: 'canceled',
   };
 }
 
 /** The cancel call's record: an object with an `ID`. */
 function isCancelledRecord(answer: unknown): boolean {
-  if (!isRecord(answer)) return false;
+  if (!isRecord<Record<string, any>>(answer)) return false;
   const id = answer.ID;
   return id !== undefined && id !== null && id !== '';
 }
@@ -61,7 +61,11 @@ export type CancelOutcome =
 export async function cancelUserAppointment(
   appointment: AppointmentRecord,
 ): Promise<CancelOutcome> {
-  if (!isRecord(appointment) || appointment.ID === undefined || appointment.ID === null) {
+  if (
+    !isRecord<Record<string, any>>(appointment) ||
+    appointment.ID === undefined ||
+    appointment.ID === null
+  ) {
     return { kind: 'skipped' };
   }
   const token = apiTokenText(await getUserApiToken());

@@ -12,6 +12,7 @@ import { navigateTo } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
 import { setErrorState } from '../../shell/store';
 import { useAppDispatch, useAppStore } from '../../shell/store/hooks';
+import { isRecord } from '../../shell/utils/records';
 import { NextStepButton } from '../appointment/NextStepButton';
 
 import { buildAppointmentRequest, hasPersonalData, storedClient } from './appointmentRequest';
@@ -32,9 +33,6 @@ type AnyRecord = Record<string, any>;
 
 export type AppointmentCalendarProps = NativeStackScreenProps<ParamListBase>;
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const NO_BOOKING_TEXT = 'К сожалению, запись на этот день невозможна';
 
 type Screen = DayView & { firstDate: string | false; serviceCenter: AnyRecord | false };
@@ -43,7 +41,7 @@ type Screen = DayView & { firstDate: string | false; serviceCenter: AnyRecord | 
 export function AppointmentCalendar({ navigation, route }: AppointmentCalendarProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const params = (isRecord(route.params) ? route.params : {}) as AnyRecord;
+  const params = (isRecord<AnyRecord>(route.params) ? route.params : {}) as AnyRecord;
 
   // Read once: later changes in the store do not reach this booking.
   const [user] = useState(() => {
@@ -57,8 +55,8 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
 
   // The first view comes from the centre's free times that step 2 loaded; no request.
   const [view, setView] = useState<Screen>(() => {
-    const centre = isRecord(params.config) ? params.config.servicecenter : undefined;
-    return firstDayView(isRecord(centre) ? centre.timetable : undefined);
+    const centre = isRecord<AnyRecord>(params.config) ? params.config.servicecenter : undefined;
+    return firstDayView(isRecord<AnyRecord>(centre) ? centre.timetable : undefined);
   });
   // The latest view for the answers that arrive between renders.
   const viewRef = useRef(view);
@@ -68,8 +66,8 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
   // is taken once as well: the finish's way back here after a refused time
   // gives this route no parameters.
   const booking = useRef<{ config: AnyRecord; query: AnyRecord | undefined; car: unknown }>({
-    config: isRecord(params.config) ? { ...params.config } : {},
-    query: isRecord(params.query) ? { ...params.query } : undefined,
+    config: isRecord<AnyRecord>(params.config) ? { ...params.config } : {},
+    query: isRecord<AnyRecord>(params.query) ? { ...params.query } : undefined,
     car: params.car,
   });
 
@@ -91,7 +89,7 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
     const centre = viewRef.current.serviceCenter;
     if (centre && centre.ID !== undefined && centre.ID !== null) return centre.ID;
     const chosen = booking.current.config.servicecenter;
-    return isRecord(chosen) ? chosen.id : undefined;
+    return isRecord<AnyRecord>(chosen) ? chosen.id : undefined;
   };
 
   const loadAppointmentTimetable = async (query: AnyRecord | undefined, press: number) => {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../shell/utils/records';
+
 /**
  * The booking request (POST `records`) as the calendar and the personal-data
  * step build it. The JSON text keeps the key order written here.
@@ -44,9 +46,6 @@ export type AppointmentRequest = {
 
 type AnyRecord = Record<string, any>;
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * A value as the API's number: a decimal text gives its number, the empty
  * text 0, a number itself; anything else (an option keyed by its title) null.
@@ -74,7 +73,7 @@ export function apiPhone(phone: unknown): string {
 
 /** The stored user has a first name, a last name and an e-mail address. */
 export function hasPersonalData(userInfo: unknown): boolean {
-  if (!isRecord(userInfo)) return false;
+  if (!isRecord<AnyRecord>(userInfo)) return false;
   return isFilled(userInfo.NAME) && isFilled(userInfo.LAST_NAME) && isFilled(userInfo.EMAIL);
 }
 
@@ -97,7 +96,7 @@ export function bookedMaintenances(
   } catch {
     choices = null;
   }
-  if (!isRecord(choices)) return [];
+  if (!isRecord<AnyRecord>(choices)) return [];
   return Object.keys(choices)
     .sort(byNumber)
     .map((serviceId) => {
@@ -114,7 +113,7 @@ export function bookedMaintenances(
 }
 
 export function bookedCar(car: unknown): AppointmentCar {
-  const source = isRecord(car) ? car : {};
+  const source = isRecord<AnyRecord>(car) ? car : {};
   return {
     ID: toApiNumber(source.UF_CARID),
     Brand: source.marka,
@@ -131,7 +130,7 @@ export function bookingClient(
   userInfo: unknown,
   fields: { name: unknown; lastName: unknown; email: unknown },
 ): AppointmentClient {
-  const user = isRecord(userInfo) ? userInfo : {};
+  const user = isRecord<AnyRecord>(userInfo) ? userInfo : {};
   return {
     ID: toApiNumber(user.ID),
     Name: asText(fields.name),
@@ -143,7 +142,7 @@ export function bookingClient(
 
 /** `Client` from the stored record alone (the personal-data step is skipped). */
 export function storedClient(userInfo: unknown): AppointmentClient {
-  const user = isRecord(userInfo) ? userInfo : {};
+  const user = isRecord<AnyRecord>(userInfo) ? userInfo : {};
   return bookingClient(user, { name: user.NAME, lastName: user.LAST_NAME, email: user.EMAIL });
 }
 
@@ -156,7 +155,7 @@ export function withClient(
     Client: _client,
     Promotion,
     ...rest
-  } = (isRecord(request) ? request : {}) as AppointmentRequest;
+  } = (isRecord<AnyRecord>(request) ? request : {}) as AppointmentRequest;
   return Promotion === undefined
     ? { ...rest, Client: client }
     : { ...rest, Client: client, Promotion };
@@ -181,8 +180,8 @@ export function buildAppointmentRequest({
   car,
   client,
 }: RequestInput): AppointmentRequest {
-  const source = isRecord(config) ? config : {};
-  const centre = isRecord(source.servicecenter) ? source.servicecenter : {};
+  const source = isRecord<AnyRecord>(config) ? config : {};
+  const centre = isRecord<AnyRecord>(source.servicecenter) ? source.servicecenter : {};
   const request: AppointmentRequest = {
     ServiceCenterID: centre.id,
     RecordDate: date,

@@ -1,5 +1,6 @@
 import { isApiFailure } from '../../shell/api/servApi';
 import type { TimeSlot } from '../../shell/utils';
+import { isRecord } from '../../shell/utils/records';
 
 /**
  * What the calendar screen shows for the day in view, and how a day press and
@@ -21,9 +22,6 @@ export type DayView = {
 
 type AnyRecord = Record<string, any>;
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const nonEmptyText = (value: unknown): string | false =>
   typeof value === 'string' && value !== '' ? value : false;
 
@@ -42,14 +40,14 @@ export function firstDayView(timetable: unknown): DayView & {
   firstDate: string | false;
   serviceCenter: AnyRecord | false;
 } {
-  const source = isRecord(timetable) ? timetable : {};
+  const source = isRecord<AnyRecord>(timetable) ? timetable : {};
   const firstDate = typeof source.Date === 'string' && DAY.test(source.Date) ? source.Date : false;
   return {
     firstDate,
     date: firstDate,
     times: slots(source.AvailableTimeArray),
     message: nonEmptyText(source.Message),
-    serviceCenter: isRecord(source.ServiceCenter) ? source.ServiceCenter : false,
+    serviceCenter: isRecord<AnyRecord>(source.ServiceCenter) ? source.ServiceCenter : false,
     selectedTime: false,
     loadingTime: false,
     press: 0,
@@ -70,7 +68,7 @@ export const isCurrentPress = (view: DayView, press: number) => press === view.p
  */
 export function answerDay(view: DayView, press: number, day: string, answer: unknown): DayView {
   if (!isCurrentPress(view, press)) return view;
-  if (isApiFailure(answer) || !isRecord(answer)) {
+  if (isApiFailure(answer) || !isRecord<AnyRecord>(answer)) {
     return {
       ...view,
       date: day,
@@ -94,7 +92,7 @@ export function answerDay(view: DayView, press: number, day: string, answer: unk
 export function bookableSlots(times: DayView['times']): TimeSlot[] {
   if (!Array.isArray(times)) return [];
   return times.filter(
-    (slot) => isRecord(slot) && slot.Available === true && typeof slot.Time === 'string',
+    (slot) => isRecord<AnyRecord>(slot) && slot.Available === true && typeof slot.Time === 'string',
   );
 }
 

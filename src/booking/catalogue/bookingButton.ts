@@ -1,3 +1,5 @@
+import { isRecord } from '../../shell/utils/records';
+
 /** The label of a booking button that is given no text. */
 export const DEFAULT_BOOKING_TEXT = 'Записаться на услуги';
 /** The self-press follows its asking route by this much. */
@@ -29,10 +31,6 @@ export function selectionWithService(selected: unknown, serviceToAdd: unknown): 
   const current = Array.isArray(selected) ? selected : [];
   if (current.includes(serviceToAdd)) return null;
   return [...current, serviceToAdd];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

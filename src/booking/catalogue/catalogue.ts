@@ -5,6 +5,7 @@ import {
   htmlspecialcharsBack,
   toggleArrayItem,
 } from '../../shell/utils';
+import { isRecord } from '../../shell/utils/records';
 
 /** One service of the catalogue, with its keys as the site sends them. */
 export type CatalogueService = {
@@ -39,10 +40,6 @@ export const SELECTION_LIMIT_NOTICE: AppNotifierMessage = {
   error: true,
 };
 export const NOTHING_FOUND = 'Ничего не найдено';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A text field of a server record; anything else reads as the empty text. */
 export function textField(value: unknown): string {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../shell/utils/records';
+
 /**
  * The service-centre list's rules, kept apart from its widgets: which
  * centres a region shows, whether it is a discount region, what the site's
@@ -22,10 +24,6 @@ export type SiteServiceCenter = {
 
 /** One city as the site lists it; read defensively, the answers are not checked. */
 export type RegionRecord = { ID?: unknown; NAME?: unknown; [key: string]: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Only the record entries of a list; anything else counts as an empty list. */
 export function toRecordList<T extends Record<string, unknown>>(value: unknown): T[] {

@@ -1,4 +1,5 @@
 import type { MapCoords } from '../../shell/platform/maps';
+import { isRecord } from '../../shell/utils/records';
 
 /** Camera numbers shared by the centre maps (the list's map and booking step 2's). */
 
@@ -13,10 +14,6 @@ export const ZOOM_OUT_FACTOR = 0.9;
 export const ZOOM_ANIMATION = 0.1;
 export const GEO_TIMEOUT_MS = 60000;
 export const GEO_REQUEST = { enableHighAccuracy: true, timeout: GEO_TIMEOUT_MS } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A map point from two coordinate values; numeric texts are fine. Null when

@@ -18,6 +18,7 @@ import {
   setErrorState,
 } from '../../shell/store';
 import { useAppDispatch, useAppStore } from '../../shell/store/hooks';
+import { isRecord } from '../../shell/utils/records';
 import { releaseBookingGuard } from '../appointment/bookingGuard';
 import type { AppointmentRecord } from '../appointmentDetail/appointmentView';
 import { sendUserConfirmEmail } from '../appointmentDetail/sendUserConfirmEmail';
@@ -38,9 +39,6 @@ import { tabsAfterBooking } from './leaveBooking';
 export type AppointmentFinishProps = NativeStackScreenProps<ParamListBase>;
 
 type AnyRecord = Record<string, any>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type FinishView = {
   loading: boolean;
@@ -94,8 +92,10 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
         const nearest = await getNearestRecords(userId, token);
         const history = await getRecordsHistory(userId, token);
         dispatch(initUserAppointments(userAppointmentsFrom(history, nearest)));
-        if (isRecord(history) && Array.isArray(history.Records)) {
-          const own = history.Records.find((r: unknown) => isRecord(r) && r.ID === newId);
+        if (isRecord<AnyRecord>(history) && Array.isArray(history.Records)) {
+          const own = history.Records.find(
+            (r: unknown) => isRecord<AnyRecord>(r) && r.ID === newId,
+          );
           if (own) appointment = own;
         }
       } catch (e) {
@@ -108,9 +108,10 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
   };
 
   const createAppointment = async () => {
-    const request = route.params && isRecord(route.params) ? route.params.config : undefined;
+    const request =
+      route.params && isRecord<AnyRecord>(route.params) ? route.params.config : undefined;
     if (
-      !isRecord(request) ||
+      !isRecord<AnyRecord>(request) ||
       request.ServiceCenterID === undefined ||
       request.ServiceCenterID === null
     ) {

@@ -1,10 +1,8 @@
 import { isApiFailure } from '../../shell/api/servApi';
+import { isRecord } from '../../shell/utils/records';
 import type { AppointmentPromotion } from '../calendar/appointmentRequest';
 
 type AnyRecord = Record<string, any>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasOfferId = (offer: AnyRecord) => {
   const id = offer.ID;
@@ -22,7 +20,8 @@ export function promotionForBooking(
   offer: unknown,
   selectedServices: unknown,
 ): { promotion: AppointmentPromotion | null; clearOnSuccess: boolean } {
-  if (!isRecord(offer) || !hasOfferId(offer)) return { promotion: null, clearOnSuccess: false };
+  if (!isRecord<AnyRecord>(offer) || !hasOfferId(offer))
+    return { promotion: null, clearOnSuccess: false };
   const selected = Array.isArray(selectedServices) && selectedServices.includes(offer.ServId);
   return {
     promotion: selected ? { ID: offer.ID, Title: offer.Title, Link: offer.Link } : null,
@@ -70,7 +69,7 @@ export type CreateOutcome =
  */
 export function createOutcome(answer: unknown): CreateOutcome {
   if (isApiFailure(answer)) return { kind: 'refused', ...failureView(answer as AnyRecord) };
-  if (!isRecord(answer)) return { kind: 'none' };
+  if (!isRecord<AnyRecord>(answer)) return { kind: 'none' };
   const id =
     typeof answer.ID === 'string' && /^\d{1,15}$/.test(answer.ID) ? Number(answer.ID) : answer.ID;
   if (typeof id === 'number' && Number.isFinite(id)) {

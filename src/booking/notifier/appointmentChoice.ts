@@ -1,4 +1,5 @@
 import { getDateString } from '../../shell/utils';
+import { isRecord } from '../../shell/utils/records';
 
 /**
  * Which upcoming appointment the confirmation popup offers: one still "new"
@@ -31,10 +32,6 @@ export type AppointmentChoice = {
   appointment: NotifierAppointment;
   notificationId: string | number | undefined;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An ID as a number: a finite number, or a text of one; anything else is none. */
 export function idNumber(value: unknown): number | undefined {

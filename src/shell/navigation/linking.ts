@@ -5,6 +5,8 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 
+import { isRecord } from '../utils/records';
+
 import type { RootStackParamList } from './types';
 
 /**
@@ -80,10 +82,6 @@ function focusedRoute(state: AnyState | undefined): AnyRoute | undefined {
   if (!state || !Array.isArray(state.routes) || state.routes.length === 0) return undefined;
   const index = typeof state.index === 'number' ? state.index : state.routes.length - 1;
   return state.routes[index] as AnyRoute | undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The focused tab of "HomeWrap" with its parameters, also before the tabs have their own state. */

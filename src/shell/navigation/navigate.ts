@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/records';
+
 import { navigationRef } from './navigationRef';
 import type { Navigator, RootRouteName, RouteParams, TabName } from './types';
 
@@ -13,10 +15,6 @@ function resolve(navigation: Navigator | undefined): Navigator | undefined {
   if (navigationRef.isReady()) return navigationRef as unknown as Navigator;
   console.log('navigation is not ready yet');
   return undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/records';
+
 /**
  * Reading an `app_info` (or `get_tokens`) answer into store values. A key
  * that is absent, empty (null, false, 0, "") or of the wrong kind counts as
@@ -7,10 +9,6 @@
 
 type AnyRecord = Record<string, any>;
 
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A list of records; anything else is an empty list, stray items are dropped. */
 export function recordList(value: unknown): AnyRecord[] {
   if (!Array.isArray(value)) return [];
@@ -19,11 +17,11 @@ export function recordList(value: unknown): AnyRecord[] {
 
 /** `ITEMS` of a record such as `PRODUCTS`, or []. */
 export function itemsOf(value: unknown): AnyRecord[] {
-  return isRecord(value) ? recordList(value.ITEMS) : [];
+  return isRecord<AnyRecord>(value) ? recordList(value.ITEMS) : [];
 }
 
 export function recordOr<T>(value: unknown, fallback: T): AnyRecord | T {
-  return isRecord(value) ? value : fallback;
+  return isRecord<AnyRecord>(value) ? value : fallback;
 }
 
 /** The three link lists that `app_info` and `get_tokens` both carry. */
@@ -37,7 +35,7 @@ export function linksOf(reply: AnyRecord) {
 
 /** Every store value of a successful `app_info` answer. */
 export function readAppInfo(reply: AnyRecord) {
-  const services = isRecord(reply.SERVICES) ? reply.SERVICES : {};
+  const services = isRecord<AnyRecord>(reply.SERVICES) ? reply.SERVICES : {};
   return {
     ...linksOf(reply),
     services: { ITEMS: recordList(services.ITEMS), SECTIONS: recordList(services.SECTIONS) },

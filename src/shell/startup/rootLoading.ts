@@ -27,9 +27,12 @@ import {
   type AppDispatch,
   type RootState,
 } from '../store';
+import { isRecord } from '../utils/records';
 
-import { consentsText, isRecord, linksOf, readAppInfo, recordList } from './appInfoReply';
+import { consentsText, linksOf, readAppInfo, recordList } from './appInfoReply';
 import { DEVICE_TOKEN_KEY } from './deviceKeys';
+
+type AnyRecord = Record<string, any>;
 
 /**
  * The root navigator's loading: the sign-in check, `app_info`, the consent
@@ -60,7 +63,8 @@ async function checkAuthOnce(ctx: RootLoading, params?: { token: string | null }
     subaction: 'check_auth',
     params,
   });
-  if (!isRecord(reply) || !isRecord(reply.DATA)) throw new Error('check_auth: no DATA');
+  if (!isRecord<AnyRecord>(reply) || !isRecord<AnyRecord>(reply.DATA))
+    throw new Error('check_auth: no DATA');
   ctx.setAuthorized(reply.DATA.AUTH === true);
 }
 
@@ -99,7 +103,7 @@ export async function loadAppinfo(ctx: RootLoading): Promise<void> {
     ctx.onAppInfoLoaded?.(false);
     return;
   }
-  if (!isRecord(reply) || reply.SUCCESS !== true) {
+  if (!isRecord<AnyRecord>(reply) || reply.SUCCESS !== true) {
     ctx.onAppInfoLoaded?.(false);
     return;
   }
@@ -116,7 +120,7 @@ export async function loadAppinfo(ctx: RootLoading): Promise<void> {
   dispatch(initUserInfo(info.userInfo));
 
   const consents = ctx.getState().appStorage.userConsents;
-  if (isRecord(reply.USER_INFO) && Array.isArray(consents) && consents.length > 0) {
+  if (isRecord<AnyRecord>(reply.USER_INFO) && Array.isArray(consents) && consents.length > 0) {
     void saveUserConsents(ctx, consents, reply.USER_INFO.ID);
   }
 
@@ -141,7 +145,8 @@ export async function saveUserConsents(
       action: 'user_consent',
       params: { consents: consentsText(codes), user_id: userId as string, from_app: 'Y' },
     });
-    if (isRecord(reply) && reply.status === 'success') ctx.dispatch(initUserConsents(null));
+    if (isRecord<AnyRecord>(reply) && reply.status === 'success')
+      ctx.dispatch(initUserConsents(null));
   } catch {
     // Kept for the next successful app_info with a signed-in user.
   }
@@ -151,7 +156,7 @@ export async function saveUserConsents(
 export async function appStateChangeHandler(ctx: Pick<RootLoading, 'dispatch'>): Promise<void> {
   try {
     const reply = await siteRequest({ method: 'GET', action: 'get_tokens' });
-    if (isRecord(reply) && reply.SUCCESS === true) {
+    if (isRecord<AnyRecord>(reply) && reply.SUCCESS === true) {
       const links = linksOf(reply);
       ctx.dispatch(initProducts(links.products));
       ctx.dispatch(initProductsFooter(links.productsFooter));
@@ -173,8 +178,8 @@ export async function ensureUserApiToken(
       action: 'api_tokens',
       subaction: 'get_user_api_token',
     });
-    const token = isRecord(reply) ? reply.TOKEN : undefined;
-    if (!isRecord(token)) throw new Error('get_user_api_token: no TOKEN');
+    const token = isRecord<AnyRecord>(reply) ? reply.TOKEN : undefined;
+    if (!isRecord<AnyRecord>(token)) throw new Error('get_user_api_token: no TOKEN');
     const text = typeof token.TOKEN === 'string' && token.TOKEN !== '' ? token.TOKEN : undefined;
     if (reply.SUCCESS === true && text) ctx.dispatch(initUserApiToken(token));
     return text ?? false;
@@ -197,7 +202,9 @@ export async function loadInfoFromApi(ctx: RootLoading): Promise<void> {
     // Only a list is the answer; a failure object (or anything else) keeps the old value.
     if (!Array.isArray(answer) || isApiFailure(answer)) return;
     const stored = ctx.getState().appStorage.userAppointments;
-    ctx.dispatch(initUserAppointments({ ...(isRecord(stored) ? stored : {}), CURRENT: answer }));
+    ctx.dispatch(
+      initUserAppointments({ ...(isRecord<AnyRecord>(stored) ? stored : {}), CURRENT: answer }),
+    );
   } catch {
     // Not reported: the home page shows no appointment card.
   }
@@ -206,7 +213,7 @@ export async function loadInfoFromApi(ctx: RootLoading): Promise<void> {
 export async function getUserNotifications(ctx: Pick<RootLoading, 'dispatch'>): Promise<void> {
   try {
     const { data } = await PostService.getUserNotifications();
-    if (isRecord(data) && data.SUCCESS === true) {
+    if (isRecord<AnyRecord>(data) && data.SUCCESS === true) {
       ctx.dispatch(initNotifications(recordList(data.ITEMS)));
     }
   } catch (e) {
@@ -221,7 +228,7 @@ export async function readUserNotifications(
 ): Promise<void> {
   try {
     const { data } = await PostService.readUserNotification(id as string);
-    if (isRecord(data) && data.SUCCESS === true) ctx.dispatch(setNotificationRead(id));
+    if (isRecord<AnyRecord>(data) && data.SUCCESS === true) ctx.dispatch(setNotificationRead(id));
   } catch (e) {
     console.log('catch e readUserNotifications', message(e));
   }
@@ -236,7 +243,7 @@ export async function loadNotificationSetting(ctx: Pick<RootLoading, 'dispatch'>
       subaction: 'get_notification_setting',
     });
     // Anything but a record (null, a list, a text) would break the settings screen.
-    if (isRecord(reply)) ctx.dispatch(initNotificationSetting(reply));
+    if (isRecord<AnyRecord>(reply)) ctx.dispatch(initNotificationSetting(reply));
   } catch (e) {
     console.log('catch e loadNotificationSetting', message(e));
   }

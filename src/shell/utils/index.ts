@@ -1,3 +1,4 @@
 export * from './dates';
 export * from './lists';
 export * from './text';
+export * from './records';
