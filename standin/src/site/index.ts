@@ -1,11 +1,15 @@
+import { aboutHandlers } from './about';
 import { apiTokenHandlers } from './apiTokens';
 import { appInfoHandlers } from './appInfo';
 import { authHandlers } from './auth';
+import { carHandlers } from './cars';
 import { consentHandlers } from './consent';
 import { emailHandlers } from './email';
+import { historyHandlers } from './history';
 import { notificationHandlers } from './notifications';
 import { offerHandlers } from './offers';
 import { personalHandlers } from './personal';
+import { qrcodeHandlers } from './qrcodes';
 import { regionHandlers } from './regions';
 import { serviceCenterHandlers } from './serviceCenters';
 import { serviceHandlers } from './services';
@@ -24,6 +28,14 @@ export const siteHandlers: SiteHandlerTable = {
   ...notificationHandlers,
   ...offerHandlers,
   ...emailHandlers,
+
+  ...carHandlers,
+
+  ...historyHandlers,
+
+  ...aboutHandlers,
+
+  ...qrcodeHandlers,
 };
 
 /** The handler key of a call: "action/subaction", or "action" for calls without one. */

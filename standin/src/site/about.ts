@@ -1,0 +1,3 @@
+import type { SiteHandlerTable } from './types';
+
+export const aboutHandlers: SiteHandlerTable = {};
