@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { getAppVersion } from '../../shell/platform/appVersion';
 import { useAppSelector } from '../../shell/store/hooks';
@@ -23,19 +23,21 @@ export function AppVersionPopup() {
     newest: newestVersionOf(appSettings),
     storeLink: deviceStorePage(feedbackLinks),
   }));
-  const remembered = useRef(flag);
-  const previous = useRef(flag);
-  const [show, setShow] = useState(false);
-
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = flag;
-    if (flag !== false || before === false || remembered.current === false) return;
-    if (isUpdateAvailable(mounted.newest, mounted.localVersion)) {
-      remembered.current = false;
-      setShow(true);
-    }
-  }, [flag, mounted]);
+  // `remembered` is the field's value at mount; it turns false once the
+  // sheet is shown, which ends the checks of this mount.
+  const [watch, setWatch] = useState({ last: flag, remembered: flag, show: false });
+  if (flag !== watch.last) {
+    const newer =
+      flag === false &&
+      watch.remembered !== false &&
+      isUpdateAvailable(mounted.newest, mounted.localVersion);
+    setWatch({
+      last: flag,
+      remembered: newer ? false : watch.remembered,
+      show: watch.show || newer,
+    });
+  }
+  const { show } = watch;
 
   if (!show || !mounted.storeLink) return null;
   return <PopupNotif link={mounted.storeLink} />;
