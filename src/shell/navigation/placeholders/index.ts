@@ -37,6 +37,6 @@ export const TireStorageList = placeholderScreen('TireStorageList');
 
 export const ProfileCars = placeholderScreen('ProfileCars');
 
-export const ProfilePersonal = placeholderScreen('ProfilePersonal');
+export { ProfilePersonal } from '../../../profile/personal/ProfilePersonal';
 
 export const ProfileApp = placeholderScreen('ProfileApp');
