@@ -25,7 +25,7 @@ export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
 
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 
-export const ProfileAppointments = placeholderScreen('ProfileAppointments');
+export { ProfileAppointments } from '../../../profile/appointments/ProfileAppointments';
 
 export const ProfileNotifications = placeholderScreen('ProfileNotifications');
 
