@@ -13,7 +13,7 @@ export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
 
 export const FeedbackForm = placeholderScreen('FeedbackForm');
 
-export const CustomWebView = placeholderScreen('CustomWebView');
+export { CustomWebView } from '../../widgets/CustomWebView';
 
 export const TireStorageDetail = placeholderScreen('TireStorageDetail');
 
