@@ -34,7 +34,9 @@ export function SeasonalTireStorageBanner({ navigation }: SeasonalTireStorageBan
         testID="sts-banner-card"
       >
         <Text style={styles.title}>{'Сезонное\nхранение колёс'}</Text>
-        <WheelStackPicture width={200 * pxc} height={164 * pxc} style={styles.picture} />
+        <View style={styles.picture} pointerEvents="none">
+          <WheelStackPicture width={200 * pxc} height={164 * pxc} />
+        </View>
       </Pressable>
       <ScrollView
         horizontal
