@@ -13,7 +13,7 @@ export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
 
 export const FeedbackForm = placeholderScreen('FeedbackForm');
 
-export const CustomWebView = placeholderScreen('CustomWebView');
+export { CustomWebView } from '../../widgets/CustomWebView';
 
 export const TireStorageDetail = placeholderScreen('TireStorageDetail');
 
@@ -25,7 +25,7 @@ export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
 
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 
-export const ProfileAppointments = placeholderScreen('ProfileAppointments');
+export { ProfileAppointments } from '../../../profile/appointments/ProfileAppointments';
 
 export const ProfileNotifications = placeholderScreen('ProfileNotifications');
 
