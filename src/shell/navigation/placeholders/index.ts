@@ -21,7 +21,7 @@ export const TireStorageDetail = placeholderScreen('TireStorageDetail');
 
 export { HomeScreen } from '../../../home/HomeScreen';
 
-export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
+export { SeasonalTireStorage } from '../../../storage/sales/SeasonalTireStorage';
 
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 
