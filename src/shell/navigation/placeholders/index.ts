@@ -11,7 +11,7 @@ export const AddCar = placeholderScreen('AddCar');
 
 export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
 
-export const FeedbackForm = placeholderScreen('FeedbackForm');
+export { FeedbackForm } from '../../../profile/review/FeedbackForm';
 
 export { CustomWebView } from '../../widgets/CustomWebView';
 
@@ -31,7 +31,7 @@ export const ProfileNotifications = placeholderScreen('ProfileNotifications');
 
 export const ProfileNotificationsSetting = placeholderScreen('ProfileNotificationsSetting');
 
-export const ProfileHistory = placeholderScreen('ProfileHistory');
+export { ProfileHistory } from '../../../profile/history/ProfileHistory';
 
 export const TireStorageList = placeholderScreen('TireStorageList');
 
