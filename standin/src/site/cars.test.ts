@@ -50,7 +50,13 @@ describe('car calls', () => {
 
   it('edits, makes default and deletes only the user’s own cars', async () => {
     const cars = await ivan();
-    const edit = { hlb_id: '502', year: '2021', brand: 'Toyota', model: 'RAV4', gosnomer: 'о001оо77' };
+    const edit = {
+      hlb_id: '502',
+      year: '2021',
+      brand: 'Toyota',
+      model: 'RAV4',
+      gosnomer: 'о001оо77',
+    };
     const edited = await cars('edit_user_car', { ...edit, defaultAuto: true });
     expect(edited.CARS.map((c: any) => [c.ID, c.UF_GOSNOMER, c.UF_DEFAULT_AUTO])).toEqual([
       ['501', 'а123вс777', '0'],

@@ -7,7 +7,7 @@ export { OffersScreen } from './OffersScreen';
 
 // Root stack
 
-export const AddCar = placeholderScreen('AddCar');
+export { AddCar } from '../../../profile/cars/AddCar';
 
 export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
 
@@ -35,7 +35,7 @@ export const ProfileHistory = placeholderScreen('ProfileHistory');
 
 export const TireStorageList = placeholderScreen('TireStorageList');
 
-export const ProfileCars = placeholderScreen('ProfileCars');
+export { ProfileCars } from '../../../profile/cars/ProfileCars';
 
 export const ProfilePersonal = placeholderScreen('ProfilePersonal');
 
