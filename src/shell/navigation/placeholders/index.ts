@@ -13,19 +13,19 @@ export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
 
 export const FeedbackForm = placeholderScreen('FeedbackForm');
 
-export const CustomWebView = placeholderScreen('CustomWebView');
+export { CustomWebView } from '../../widgets/CustomWebView';
 
 export const TireStorageDetail = placeholderScreen('TireStorageDetail');
 
 // Tab stacks
 
-export { HomeScreen } from './HomeScreen';
+export { HomeScreen } from '../../../home/HomeScreen';
 
 export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
 
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 
-export const ProfileAppointments = placeholderScreen('ProfileAppointments');
+export { ProfileAppointments } from '../../../profile/appointments/ProfileAppointments';
 
 export const ProfileNotifications = placeholderScreen('ProfileNotifications');
 
@@ -37,6 +37,6 @@ export const TireStorageList = placeholderScreen('TireStorageList');
 
 export { ProfileCars } from '../../../profile/cars/ProfileCars';
 
-export const ProfilePersonal = placeholderScreen('ProfilePersonal');
+export { ProfilePersonal } from '../../../profile/personal/ProfilePersonal';
 
 export const ProfileApp = placeholderScreen('ProfileApp');
