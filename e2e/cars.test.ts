@@ -20,7 +20,7 @@ import {
 import { browserSuite } from './support/suite';
 
 // The user's cars in the browser against the stand-in: a car added from the
-// profile's car list, made the main car on the Home tab, and the booking's
+// Home tab's main-car sheet and then made the main car, and the booking's
 // ways through the car form (completing a car without a plate, adding one).
 // What the app sent is read back from the stand-in's log.
 
@@ -59,22 +59,18 @@ async function fillCamry(page: Page) {
 
 const CAMRY = { year: '2023', brand: 'Toyota', model: 'Camry (седан)', gosnomer: 'в777ор77' };
 
-test('a car added from the profile joins the list and becomes the main car', async () => {
+test('a car added from the home page becomes the main car', async () => {
   const { page, pageErrors } = await openAsIvan();
-  await page.getByTestId('tab-Profile').click();
-  await page.getByText('Мои автомобили', { exact: true }).first().click();
-  const list = page.getByTestId('profile-cars');
-  await list.getByTestId('car-item-502').waitFor();
-  await checkA11y(page, 'car list');
-
-  await list.getByText('Добавить еще авто').click();
+  // The Home tab shows the default Kia; its sheet leads to the car form.
+  const tile = page.getByTestId('main-car');
+  await tile.getByText('Kia Rio (седан)').waitFor();
+  await tile.click();
+  await page.getByTestId('main-car-add').click();
   await page.getByTestId('car-form').getByText('Добавить автомобиль').waitFor();
   await fillCamry(page);
   await checkA11y(page, 'car form');
   await page.getByTestId('car-save').click();
-
-  await list.getByTestId('car-item-504').getByText('В777ОР77').waitFor();
-  assert.equal(await page.getByTestId('car-form').count(), 0, 'the form has closed');
+  await page.getByTestId('car-form').waitFor({ state: 'detached' });
   assert.deepEqual(await bodiesOf('site:cars/get_car_options'), [
     { get: 'years' },
     { get: 'brands', year: '2023' },
@@ -82,9 +78,7 @@ test('a car added from the profile joins the list and becomes the main car', asy
   ]);
   assert.deepEqual(await bodiesOf('site:cars/set_user_car'), [CAMRY]);
 
-  // The Home tab shows the default Kia; the new car is chosen in its sheet.
-  await page.getByTestId('tab-Home').click();
-  const tile = page.getByTestId('main-car');
+  // The new car is not the default one: the Kia stays until the user chooses.
   await tile.getByText('Kia Rio (седан)').waitFor();
   await tile.click();
   const chooser = page.getByTestId('select-main-auto');
