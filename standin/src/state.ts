@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { regionServices } from './catalogue';
+import { companyDay, companyMoment } from './companyTime';
 
 /** A record as the servers send it: wire keys exactly as the app reads them. */
 export type WireRecord = Record<string, unknown>;
@@ -107,15 +108,9 @@ function readJson<T>(dir: string, name: string): T {
   return JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The local calendar day `offset` days from `now`, as YYYY-MM-DD. */
+/** The company's calendar day `offset` days from `now`, as YYYY-MM-DD. */
 export function localDay(now: number, offset: number): string {
-  const d = new Date(now);
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return companyDay(now, offset);
 }
 
 /** Digits of a phone number: "+7 916 123-45-67" and "+79161234567" both give "79161234567". */
@@ -324,7 +319,7 @@ export function catalogueOf(
   return { ITEMS: items, SECTIONS: data.sections.filter((s) => used.has(String(s.ID))) };
 }
 
-/** The moment of an appointment, read as local date and time. */
+/** The moment of an appointment, read as date and time on the company's clock. */
 export function appointmentMoment(record: WireRecord): number {
-  return new Date(`${String(record.RecordDate)}T${String(record.TimeBegin)}`).getTime();
+  return companyMoment(String(record.RecordDate), String(record.TimeBegin));
 }

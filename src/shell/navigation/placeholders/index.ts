@@ -25,7 +25,7 @@ export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
 
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 
-export const ProfileAppointments = placeholderScreen('ProfileAppointments');
+export { ProfileAppointments } from '../../../profile/appointments/ProfileAppointments';
 
 export const ProfileNotifications = placeholderScreen('ProfileNotifications');
 
@@ -37,6 +37,6 @@ export { TireStorageList } from '../../../storage/TireStorageList';
 
 export const ProfileCars = placeholderScreen('ProfileCars');
 
-export const ProfilePersonal = placeholderScreen('ProfilePersonal');
+export { ProfilePersonal } from '../../../profile/personal/ProfilePersonal';
 
 export const ProfileApp = placeholderScreen('ProfileApp');
