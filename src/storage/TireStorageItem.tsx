@@ -8,8 +8,8 @@ import { navigateTo } from '../shell/navigation/navigate';
 import type { Navigator } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
 
-import { carLine, cardDays, tyreName } from './storageCards';
 import { getServiceMarketAddress } from './storageCalculations';
+import { carLine, cardDays, tyreName } from './storageCards';
 import { TireStoragePill } from './TireStoragePill';
 import type { TireStorageDocument } from './types';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { tyresHotelApiUrl, mainUrl } from '../shell/config';
 import { answer, installFetchSpy, rawAnswer } from '../shell/api/testing/fetchSpy';
+import { tyresHotelApiUrl, mainUrl } from '../shell/config';
 import type { AppStore } from '../shell/store';
 import { makeStore, renderWithStore } from '../test/renderWithStore';
 
 import { cardDays } from './storageCards';
+import { CENTRES, contract, fixClock } from './testing';
 import { TireStorageActive } from './TireStorageActive';
 import { TireStorageItem } from './TireStorageItem';
 import { TireStorageList } from './TireStorageList';
-import { CENTRES, contract, fixClock } from './testing';
 
 const mockNavigation = { navigate: jest.fn() };
 const mockRoute = { name: 'TireStorageList', key: 'TireStorageList-1' };

@@ -7,8 +7,8 @@ import { fonts } from '../shell/fonts';
 import { navigateToTab } from '../shell/navigation/navigate';
 import type { Navigator } from '../shell/navigation/types';
 
-import { StorageLoadFailed } from './StorageLoadFailed';
 import { activeContracts, orderedContracts } from './storageCards';
+import { StorageLoadFailed } from './StorageLoadFailed';
 import { TireStorageBlock } from './TireStorageBlock';
 import { TireStorageSkeleton } from './TireStorageSkeleton';
 import type { TireStorageDocument } from './types';

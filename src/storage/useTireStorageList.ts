@@ -51,21 +51,17 @@ export function useTireStorageList() {
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const load = useCallback(
-    async (asRefresh: boolean) => {
-      if (asRefresh) setRefreshing(true);
-      else setLoading(true);
-      const outcome = await loadStorageList(store);
-      // Only a load that found nothing stored has nothing to show.
-      setFailed(outcome === 'failed' && store.getState().appStorage.userStorage === null);
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [store],
-  );
+  const run = useCallback(async () => {
+    const outcome = await loadStorageList(store);
+    // Only a load that found nothing stored has nothing to show.
+    setFailed(outcome === 'failed' && store.getState().appStorage.userStorage === null);
+    setLoading(false);
+    setRefreshing(false);
+  }, [store]);
 
   useEffect(() => {
-    if (store.getState().appStorage.userStorage === null) load(false);
+    // On opening, only while nothing is stored; the loading flag starts set then.
+    if (store.getState().appStorage.userStorage === null) run();
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -75,7 +71,13 @@ export function useTireStorageList() {
     loading,
     refreshing,
     failed,
-    refresh: () => load(true),
-    retry: () => load(false),
+    refresh: () => {
+      setRefreshing(true);
+      run();
+    },
+    retry: () => {
+      setLoading(true);
+      run();
+    },
   };
 }
