@@ -19,7 +19,7 @@ export const TireStorageDetail = placeholderScreen('TireStorageDetail');
 
 // Tab stacks
 
-export { HomeScreen } from './HomeScreen';
+export { HomeScreen } from '../../../home/HomeScreen';
 
 export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
 
