@@ -60,8 +60,10 @@ export function useTireStorageList() {
   }, [store]);
 
   useEffect(() => {
-    // On opening, only while nothing is stored; the loading flag starts set then.
-    if (store.getState().appStorage.userStorage === null) run();
+    // On opening, only while nothing is stored; the loading flag starts set
+    // then, and the load's state changes all come after its answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (store.getState().appStorage.userStorage === null) void run();
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
