@@ -8,6 +8,8 @@ export type Fault = {
   kind: FaultKind;
   /** How many more calls it applies to; null for every call. */
   times: number | null;
+  /** How many matching calls to leave alone before it applies (0: from the next call on). */
+  skip: number;
 };
 
 function matcher(pattern: string): RegExp {
@@ -17,7 +19,7 @@ function matcher(pattern: string): RegExp {
 
 export function parseFault(input: unknown): Fault | string {
   if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
-  const { match, kind, times } = input as Record<string, unknown>;
+  const { match, kind, times, skip } = input as Record<string, unknown>;
   if (typeof match !== 'string' || !match.includes(':')) {
     return 'match must name a call, e.g. "site:app_info" or "servApi:GET records/nearest"';
   }
@@ -31,7 +33,15 @@ export function parseFault(input: unknown): Fault | string {
   ) {
     return 'times must be a positive whole number';
   }
-  return { match, kind: kind as FaultKind, times: (times as number | undefined) ?? null };
+  if (skip !== undefined && !(Number.isInteger(skip) && (skip as number) >= 0)) {
+    return 'skip must be a whole number, 0 or more';
+  }
+  return {
+    match,
+    kind: kind as FaultKind,
+    times: (times as number | undefined) ?? null,
+    skip: (skip as number | undefined) ?? 0,
+  };
 }
 
 export class FaultTable {
@@ -45,6 +55,10 @@ export class FaultTable {
   take(call: string): FaultKind | undefined {
     const fault = this.faults.find((f) => matcher(f.match).test(call));
     if (!fault) return undefined;
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times !== null) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.splice(this.faults.indexOf(fault), 1);

@@ -50,7 +50,7 @@ const offerText = () => screen.queryByText(/^defaultOfferId:/)?.props.children;
 describe('the bottom tabs', () => {
   it('open on "Home" and reach each tab through the tab bar', () => {
     renderTabs();
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Services'));
     expect(screen.getByTestId('services-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Offers'));
@@ -58,7 +58,7 @@ describe('the bottom tabs', () => {
     fireEvent.press(screen.getByTestId('tab-Profile'));
     expect(screen.getByTestId('placeholder-ProfileScreen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Home'));
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
 

@@ -7,7 +7,7 @@ export { OffersScreen } from './OffersScreen';
 
 // Root stack
 
-export const AddCar = placeholderScreen('AddCar');
+export { AddCar } from '../../../profile/cars/AddCar';
 
 export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
 
@@ -19,7 +19,7 @@ export const TireStorageDetail = placeholderScreen('TireStorageDetail');
 
 // Tab stacks
 
-export { HomeScreen } from './HomeScreen';
+export { HomeScreen } from '../../../home/HomeScreen';
 
 export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
 
@@ -33,10 +33,10 @@ export const ProfileNotificationsSetting = placeholderScreen('ProfileNotificatio
 
 export { ProfileHistory } from '../../../profile/history/ProfileHistory';
 
-export const TireStorageList = placeholderScreen('TireStorageList');
+export { TireStorageList } from '../../../storage/TireStorageList';
 
-export const ProfileCars = placeholderScreen('ProfileCars');
+export { ProfileCars } from '../../../profile/cars/ProfileCars';
 
-export const ProfilePersonal = placeholderScreen('ProfilePersonal');
+export { ProfilePersonal } from '../../../profile/personal/ProfilePersonal';
 
 export const ProfileApp = placeholderScreen('ProfileApp');
