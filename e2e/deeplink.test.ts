@@ -15,7 +15,7 @@ const TIMEOUT = 20000;
 
 /** The Offers tab's screen, which shows the offer ID the tab was given. */
 const offersScreen = (page: Page) => page.getByTestId('placeholder-OffersScreen');
-const homeScreen = (page: Page) => page.getByTestId('placeholder-HomeScreen');
+const homeScreen = (page: Page) => page.getByTestId('home-page');
 const startScreen = (page: Page) =>
   page.locator('[data-testid="onboarding"], [data-testid="placeholder-Onboarding"]').first();
 

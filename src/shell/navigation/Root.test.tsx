@@ -315,14 +315,14 @@ describe('the root stack', () => {
     await settle();
     expect(screen.getByTestId('placeholder-Onboarding')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(3499));
-    expect(screen.queryByTestId('placeholder-HomeScreen')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Services'));
     expect(screen.getByTestId('services-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Offers'));
-    expect(screen.getByTestId('placeholder-OffersScreen')).toBeTruthy();
+    expect(screen.getByTestId('offers-screen')).toBeTruthy();
   });
 
   it('shows the web page named by the route parameter URL on "CustomWebView"', async () => {
