@@ -35,8 +35,8 @@ export function ServiceCentersListItem({
     <Pressable
       style={[styles.row, isSelected ? styles.rowSelected : null, isLast ? null : styles.rowLine]}
       onPress={() => onSelect(element)}
-      accessibilityRole="button"
-      aria-selected={isSelected}
+      role="radio"
+      aria-checked={isSelected}
       testID={`center-row-${String(element.ID)}`}
     >
       <View style={styles.titleLine}>
