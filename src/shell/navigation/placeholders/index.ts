@@ -15,7 +15,7 @@ export const FeedbackForm = placeholderScreen('FeedbackForm');
 
 export { CustomWebView } from '../../widgets/CustomWebView';
 
-export const TireStorageDetail = placeholderScreen('TireStorageDetail');
+export { TireStorageDetail } from '../../../storage/TireStorageDetail';
 
 // Tab stacks
 
