@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { AppointmentRecord } from '../booking/appointmentDetail/appointmentView';
 import { UserCurrentAppointment } from '../booking/appointmentDetail/UserCurrentAppointment';
 import { AppointmentNotifier } from '../booking/notifier';
+import { UserCarsMain } from '../profile/cars/UserCarsMain';
 import { containerPadding } from '../shell/config';
 import type { Navigator } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
 
 import { MapTile } from './MapTile';
+import { OffersListMain } from './offers/OffersListMain';
 import { sliderContent } from './slider/sliderContent';
 import { SliderWrapper } from './slider/SliderWrapper';
 import { AppVersionPopup } from './update';
@@ -52,10 +54,10 @@ function HomeSlider({ navigation, route }: MainProps) {
 export function Main({ navigation, route }: MainProps) {
   return (
     <View testID="home-page">
-      {/* 1. Slot: the offers strip `OffersListMain` (navigation, route). */}
+      <OffersListMain navigation={navigation} route={route} />
       <HomeSlider navigation={navigation} route={route} />
       {/* 3. Slot: the storage banner `SeasonalTireStorageBanner` (navigation). */}
-      {/* 4. Slot: the main-car block `UserCarsMain` (navigation, route). */}
+      <UserCarsMain navigation={navigation} route={route} />
       {/* 5. Slot: the services strip `ServicesListMain` (navigation, route). */}
       {/* 6. Slot: the products strip `ProductsListMain` (navigation, route). */}
       <MapTile navigation={navigation} route={route} />
