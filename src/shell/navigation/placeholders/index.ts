@@ -3,7 +3,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 // The screens the navigators register, one entry each (kept apart by a blank
 // line). An entry is a labelled placeholder until its own screen lands.
 
-export { OffersScreen } from './OffersScreen';
+export { OffersScreen } from '../../../home/offers/OffersScreen';
 
 // Root stack
 
@@ -11,17 +11,17 @@ export { AddCar } from '../../../profile/cars/AddCar';
 
 export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
 
-export const FeedbackForm = placeholderScreen('FeedbackForm');
+export { FeedbackForm } from '../../../profile/review/FeedbackForm';
 
 export { CustomWebView } from '../../widgets/CustomWebView';
 
-export const TireStorageDetail = placeholderScreen('TireStorageDetail');
+export { TireStorageDetail } from '../../../storage/TireStorageDetail';
 
 // Tab stacks
 
 export { HomeScreen } from '../../../home/HomeScreen';
 
-export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
+export { SeasonalTireStorage } from '../../../storage/sales/SeasonalTireStorage';
 
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 
@@ -31,7 +31,7 @@ export const ProfileNotifications = placeholderScreen('ProfileNotifications');
 
 export const ProfileNotificationsSetting = placeholderScreen('ProfileNotificationsSetting');
 
-export const ProfileHistory = placeholderScreen('ProfileHistory');
+export { ProfileHistory } from '../../../profile/history/ProfileHistory';
 
 export { TireStorageList } from '../../../storage/TireStorageList';
 
