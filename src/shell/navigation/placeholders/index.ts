@@ -15,7 +15,7 @@ export { FeedbackForm } from '../../../profile/review/FeedbackForm';
 
 export { CustomWebView } from '../../widgets/CustomWebView';
 
-export const TireStorageDetail = placeholderScreen('TireStorageDetail');
+export { TireStorageDetail } from '../../../storage/TireStorageDetail';
 
 // Tab stacks
 
