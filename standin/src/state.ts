@@ -34,6 +34,8 @@ export type UserNotification = {
 
 export type Appointment = { userId: string; record: WireRecord & { ID: number } };
 
+export type StorageDocument = { userId: string; record: WireRecord & { id_document: number } };
+
 /** One option of a maintenance as the service-appointment API sends it. */
 export type MaintenanceModification = {
   ID?: number;
@@ -90,6 +92,8 @@ export type StandinData = {
   users: User[];
   notifications: UserNotification[];
   appointments: Appointment[];
+  /** Tyre-storage contracts, each with the user it belongs to. */
+  storageDocuments: StorageDocument[];
   maintenances: Maintenance[];
   /** Price factor of each region (by ID) for the tyre-fitting price list. */
   regionPriceFactors: Record<string, number>;
@@ -176,6 +180,33 @@ function buildAppointment(data: StandinData, f: AppointmentFixture, now: number)
   };
 }
 
+type StorageFixture = {
+  userId: string;
+  createdDayOffset: number;
+  startDayOffset: number;
+  endDayOffset: number;
+  record: WireRecord & { id_document: number };
+};
+
+/** The UTC calendar day `offset` days from `now`, as YYYY-MM-DD (storage dates count by the UTC day). */
+export function utcDay(now: number, offset: number): string {
+  const d = new Date(now);
+  d.setUTCDate(d.getUTCDate() + offset);
+  return d.toISOString().slice(0, 10);
+}
+
+function buildStorageDocument(f: StorageFixture, now: number): StorageDocument {
+  return {
+    userId: f.userId,
+    record: {
+      ...f.record,
+      date_document: utcDay(now, f.createdDayOffset),
+      period_storage_start: utcDay(now, f.startDayOffset),
+      period_storage_end: utcDay(now, f.endDayOffset),
+    },
+  };
+}
+
 /** Reads the fixtures afresh; dates that must lie ahead are counted from `now`. */
 export function loadData(fixturesDir: string, now: number): StandinData {
   const regions = readJson<{ defaultRegionId: number; regions: Region[] }>(
@@ -220,6 +251,9 @@ export function loadData(fixturesDir: string, now: number): StandinData {
       },
     })),
     appointments: [],
+    storageDocuments: readJson<StorageFixture[]>(fixturesDir, 'storage.json').map((f) =>
+      buildStorageDocument(f, now),
+    ),
     maintenances: maintenances.maintenances,
     regionPriceFactors: maintenances.regionPriceFactors,
     timetable: readJson(fixturesDir, 'timetable.json'),

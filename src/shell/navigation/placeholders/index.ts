@@ -33,7 +33,7 @@ export const ProfileNotificationsSetting = placeholderScreen('ProfileNotificatio
 
 export const ProfileHistory = placeholderScreen('ProfileHistory');
 
-export const TireStorageList = placeholderScreen('TireStorageList');
+export { TireStorageList } from '../../../storage/TireStorageList';
 
 export const ProfileCars = placeholderScreen('ProfileCars');
 
