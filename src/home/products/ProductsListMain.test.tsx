@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { renderWithStore } from '../../test/renderWithStore';
 
 import { productTarget } from './productLink';
-import ProductsListMain from './ProductsListMain';
+import { ProductsListMain } from './ProductsListMain';
 
 const CAMPAIGN =
   'utm_source=zelbor_app&utm_medium=referral&utm_campaign=app_2.4.1&utm_content=os_android';

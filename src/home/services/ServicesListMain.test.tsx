@@ -5,7 +5,7 @@ import { SheetHost } from '../../shell/sheet';
 import { initActiveModalStack, type AppStorage } from '../../shell/store';
 import { renderWithStore } from '../../test/renderWithStore';
 
-import ServicesListMain from './ServicesListMain';
+import { ServicesListMain } from './ServicesListMain';
 
 jest.mock('../../shell/widgets/nativeDriver', () => ({ useNativeDriver: false }));
 
