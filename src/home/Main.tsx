@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppointmentRecord } from '../booking/appointmentDetail/appointmentView';
 import { UserCurrentAppointment } from '../booking/appointmentDetail/UserCurrentAppointment';
 import { AppointmentNotifier } from '../booking/notifier';
+import { UserCarsMain } from '../profile/cars/UserCarsMain';
 import { containerPadding } from '../shell/config';
 import type { Navigator } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
@@ -57,7 +58,7 @@ export function Main({ navigation, route }: MainProps) {
       {/* 1. Slot: the offers strip `OffersListMain` (navigation, route). */}
       <HomeSlider navigation={navigation} route={route} />
       {/* 3. Slot: the storage banner `SeasonalTireStorageBanner` (navigation). */}
-      {/* 4. Slot: the main-car block `UserCarsMain` (navigation, route). */}
+      <UserCarsMain navigation={navigation} route={route} />
       <ServicesListMain navigation={navigation} route={route} />
       <ProductsListMain navigation={navigation} route={route} />
       <MapTile navigation={navigation} route={route} />

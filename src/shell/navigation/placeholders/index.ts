@@ -7,11 +7,11 @@ export { OffersScreen } from './OffersScreen';
 
 // Root stack
 
-export const AddCar = placeholderScreen('AddCar');
+export { AddCar } from '../../../profile/cars/AddCar';
 
 export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
 
-export const FeedbackForm = placeholderScreen('FeedbackForm');
+export { FeedbackForm } from '../../../profile/review/FeedbackForm';
 
 export { CustomWebView } from '../../widgets/CustomWebView';
 
@@ -21,7 +21,7 @@ export const TireStorageDetail = placeholderScreen('TireStorageDetail');
 
 export { HomeScreen } from '../../../home/HomeScreen';
 
-export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
+export { SeasonalTireStorage } from '../../../storage/sales/SeasonalTireStorage';
 
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 
@@ -31,11 +31,11 @@ export const ProfileNotifications = placeholderScreen('ProfileNotifications');
 
 export const ProfileNotificationsSetting = placeholderScreen('ProfileNotificationsSetting');
 
-export const ProfileHistory = placeholderScreen('ProfileHistory');
+export { ProfileHistory } from '../../../profile/history/ProfileHistory';
 
 export { TireStorageList } from '../../../storage/TireStorageList';
 
-export const ProfileCars = placeholderScreen('ProfileCars');
+export { ProfileCars } from '../../../profile/cars/ProfileCars';
 
 export { ProfilePersonal } from '../../../profile/personal/ProfilePersonal';
 
