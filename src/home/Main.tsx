@@ -10,6 +10,7 @@ import type { Navigator } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
 
 import { MapTile } from './MapTile';
+import { OffersListMain } from './offers/OffersListMain';
 import { ProductsListMain } from './products/ProductsListMain';
 import { ServicesListMain } from './services/ServicesListMain';
 import { sliderContent } from './slider/sliderContent';
@@ -55,7 +56,7 @@ function HomeSlider({ navigation, route }: MainProps) {
 export function Main({ navigation, route }: MainProps) {
   return (
     <View testID="home-page">
-      {/* 1. Slot: the offers strip `OffersListMain` (navigation, route). */}
+      <OffersListMain navigation={navigation} route={route} />
       <HomeSlider navigation={navigation} route={route} />
       {/* 3. Slot: the storage banner `SeasonalTireStorageBanner` (navigation). */}
       <UserCarsMain navigation={navigation} route={route} />
