@@ -103,7 +103,7 @@ test('a signed-in launch reloads once on the flag change, and the tab bar reache
   assert.deepEqual(repeatedRequests(log), []);
 
   await openTab(page, 'Services', 'services-screen');
-  await openTab(page, 'Offers', 'placeholder-OffersScreen');
+  await openTab(page, 'Offers', 'offers-screen');
   await openTab(page, 'Profile', 'placeholder-ProfileScreen');
   await openTab(page, 'Home', 'home-page');
   assert.deepEqual(pageErrors, []);

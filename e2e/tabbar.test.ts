@@ -42,7 +42,7 @@ test('the tab bar switches the tabs, opens a product link and sends a guest to t
   assert.deepEqual(await selectedTab(page), ['Services']);
 
   await page.getByTestId('tab-Offers').click();
-  await page.getByTestId('placeholder-OffersScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('offers-screen').waitFor({ state: 'visible' });
   assert.deepEqual(await selectedTab(page), ['Offers']);
 
   await page.getByTestId('tab-Home').click();

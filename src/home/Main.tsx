@@ -10,6 +10,9 @@ import type { Navigator } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
 
 import { MapTile } from './MapTile';
+import { OffersListMain } from './offers/OffersListMain';
+import { ProductsListMain } from './products/ProductsListMain';
+import { ServicesListMain } from './services/ServicesListMain';
 import { sliderContent } from './slider/sliderContent';
 import { SliderWrapper } from './slider/SliderWrapper';
 import { AppVersionPopup } from './update';
@@ -53,12 +56,12 @@ function HomeSlider({ navigation, route }: MainProps) {
 export function Main({ navigation, route }: MainProps) {
   return (
     <View testID="home-page">
-      {/* 1. Slot: the offers strip `OffersListMain` (navigation, route). */}
+      <OffersListMain navigation={navigation} route={route} />
       <HomeSlider navigation={navigation} route={route} />
       {/* 3. Slot: the storage banner `SeasonalTireStorageBanner` (navigation). */}
       <UserCarsMain navigation={navigation} route={route} />
-      {/* 5. Slot: the services strip `ServicesListMain` (navigation, route). */}
-      {/* 6. Slot: the products strip `ProductsListMain` (navigation, route). */}
+      <ServicesListMain navigation={navigation} route={route} />
+      <ProductsListMain navigation={navigation} route={route} />
       <MapTile navigation={navigation} route={route} />
       <AppVersionPopup />
       <AppointmentNotifier />

@@ -1,6 +1,14 @@
 /** Ways a call can be made to fail, for tests of the app's failure handling. */
 export const FAULT_KINDS = ['hang', '500', 'notjson', 'empty', 'wrongtypes'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+/**
+ * Kinds a test asks for by name, outside the table every call meets: "lost"
+ * handles the call as usual (a booking is made) and then holds its answer
+ * like "hang", as when the connection drops on the way back.
+ */
+export const NAMED_FAULT_KINDS = ['lost'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number] | (typeof NAMED_FAULT_KINDS)[number];
+
+const ALL_KINDS: readonly string[] = [...FAULT_KINDS, ...NAMED_FAULT_KINDS];
 
 export type Fault = {
   /** Names one call: "site:auth/check_auth", "servApi:GET records/nearest"; "*" matches any text. */
@@ -23,8 +31,8 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof match !== 'string' || !match.includes(':')) {
     return 'match must name a call, e.g. "site:app_info" or "servApi:GET records/nearest"';
   }
-  if (!FAULT_KINDS.includes(kind as FaultKind)) {
-    return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (typeof kind !== 'string' || !ALL_KINDS.includes(kind)) {
+    return `kind must be one of ${ALL_KINDS.join(', ')}`;
   }
   if (
     times !== undefined &&

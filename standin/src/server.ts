@@ -349,6 +349,17 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
         return sendJson(res, 200, {});
     }
 
+    if (fault === 'lost') {
+      // Handled (a refusal included), and the answer never leaves.
+      try {
+        await call.run();
+      } catch {
+        // a refusal is lost as well
+      }
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
     const answer = await call.run();
     if (answer.kind === 'dist') {
       return serveDist(distDir, pathname, res, req.headers['accept-encoding']);

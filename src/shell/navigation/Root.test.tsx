@@ -322,7 +322,7 @@ describe('the root stack', () => {
     fireEvent.press(screen.getByTestId('tab-Services'));
     expect(screen.getByTestId('services-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Offers'));
-    expect(screen.getByTestId('placeholder-OffersScreen')).toBeTruthy();
+    expect(screen.getByTestId('offers-screen')).toBeTruthy();
   });
 
   it('shows the web page named by the route parameter URL on "CustomWebView"', async () => {

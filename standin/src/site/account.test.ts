@@ -70,3 +70,19 @@ describe('a fault that leaves the first calls alone', () => {
     expect(out.status).toBe(400);
   });
 });
+
+describe('coffee-discount code', () => {
+  it('is a text for the signed-in user, with the names when sent', async () => {
+    const ivan = await signedIn(IVAN.phone);
+    expect(await ivan.site('action=qrcodes&subaction=coffee_qr')).toEqual({
+      SUCCESS: true,
+      RESULT: `ZELBOR-COFFEE;${IVAN.ID}`,
+    });
+    const named = await ivan.site(
+      `action=qrcodes&subaction=coffee_qr&name=${encodeURIComponent('Пётр')}&last_name=`,
+    );
+    expect(named.RESULT).toBe(`ZELBOR-COFFEE;${IVAN.ID};Пётр;`);
+    const out = await request('/zelbor_app/?action=qrcodes&subaction=coffee_qr');
+    expect(out.body.SUCCESS).toBe(false);
+  });
+});

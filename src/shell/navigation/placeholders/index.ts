@@ -3,7 +3,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 // The screens the navigators register, one entry each (kept apart by a blank
 // line). An entry is a labelled placeholder until its own screen lands.
 
-export { OffersScreen } from './OffersScreen';
+export { OffersScreen } from '../../../home/offers/OffersScreen';
 
 // Root stack
 
@@ -15,13 +15,13 @@ export { FeedbackForm } from '../../../profile/review/FeedbackForm';
 
 export { CustomWebView } from '../../widgets/CustomWebView';
 
-export const TireStorageDetail = placeholderScreen('TireStorageDetail');
+export { TireStorageDetail } from '../../../storage/TireStorageDetail';
 
 // Tab stacks
 
 export { HomeScreen } from '../../../home/HomeScreen';
 
-export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
+export { SeasonalTireStorage } from '../../../storage/sales/SeasonalTireStorage';
 
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 
