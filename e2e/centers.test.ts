@@ -126,11 +126,11 @@ test('the list keeps a chosen city to itself and opens the detail of the selecte
   await screen.getByTestId('region-selector').click();
   await page.getByTestId('region-option-1').click();
   await screen.getByTestId('center-row-101').waitFor();
-  assert.equal(await screen.getByTestId('center-row-101').getAttribute('aria-checked'), 'true');
+  assert.equal(await screen.getByTestId('center-row-101').getAttribute('aria-selected'), 'true');
 
   await screen.getByTestId('center-row-103').click();
-  assert.equal(await screen.getByTestId('center-row-103').getAttribute('aria-checked'), 'true');
-  assert.equal(await screen.getByTestId('center-row-101').getAttribute('aria-checked'), 'false');
+  assert.equal(await screen.getByTestId('center-row-103').getAttribute('aria-selected'), 'true');
+  assert.equal(await screen.getByTestId('center-row-101').getAttribute('aria-selected'), 'false');
   assert.equal(await page.getByTestId('center-detail-sheet').count(), 0);
   await screen.getByTestId('center-row-103').click();
   await page

@@ -127,7 +127,7 @@ const WATCHERS = `
 
 export type OpenOptions = {
   /** The address the app opens on: "/" for the start screen, "/home" straight into the tabs. */
-  path: '/' | '/home';
+  path: '/' | '/home' | `/offer/${string}`;
   /** The city a former launch saved on the device. */
   savedRegion?: number;
   /** Signed in before the app opens, through the stand-in's shortcut. */
@@ -367,9 +367,17 @@ export async function shownTimes(app: AppCase): Promise<string[]> {
   return ids.map((id) => id.replace('time-chip-', ''));
 }
 
-/** Chooses the first time shown that the stand-in will book (20:30 is always taken). */
+/**
+ * Chooses the first time shown that the stand-in will book (20:30 is always
+ * taken). Late in a Moscow evening the day first shown may hold no other
+ * time, so a later day is pressed then.
+ */
 export async function chooseFreeTime(app: AppCase): Promise<string> {
-  const times = (await shownTimes(app)).filter((time) => time !== '20:30');
+  let times = (await shownTimes(app)).filter((time) => time !== '20:30');
+  if (times.length === 0) {
+    await road.pressDay(app.page, bookableDay());
+    times = (await shownTimes(app)).filter((time) => time !== '20:30');
+  }
   assert.ok(times.length > 0, 'the day shows free times');
   await road.chooseTime(app.page, times[0]);
   return times[0];

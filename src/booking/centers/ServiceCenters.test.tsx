@@ -42,7 +42,7 @@ const rows = () => screen.queryAllByTestId(/^center-row-/).map((row) => row.prop
 const selectedRow = () =>
   screen
     .queryAllByTestId(/^center-row-/)
-    .filter((row) => row.props.accessibilityState?.checked)
+    .filter((row) => row.props.accessibilityState?.selected ?? row.props['aria-selected'])
     .map((row) => row.props.testID);
 
 function route(params: Record<string, unknown> = {}) {
