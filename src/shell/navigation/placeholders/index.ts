@@ -23,7 +23,7 @@ export { HomeScreen } from './HomeScreen';
 
 export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
 
-export const ProfileScreen = placeholderScreen('ProfileScreen');
+export { ProfileScreen } from '../../../profile/menu/ProfileScreen';
 
 export const ProfileAppointments = placeholderScreen('ProfileAppointments');
 
