@@ -20,6 +20,7 @@ import {
 import { heaviestPackages } from './bundleMap';
 import { keystrokeSummary, measureCatalogue } from './catalogue';
 import { measureLaunch } from './launch';
+import { firstLoadJsGzip, runLighthouse, type LighthouseFigures } from './lighthouse';
 import { formatTable, kb, ms, notMeasured, ratio, verdict, type Row } from './report';
 import {
   CPU_SLOWDOWN,
@@ -40,6 +41,9 @@ import { serveStatic } from './staticServer';
 const TARGET_BROWSER_JS_GZIP = 370 * 1024;
 const TARGET_STARTUP_RATIO = 1.5;
 const TARGET_KEYSTROKE_MS = 50;
+const TARGET_LIGHTHOUSE_SCORE = 90;
+const TARGET_LCP_RATIO = 1.3;
+const TARGET_START_BYTES = 700 * 1024;
 const CATALOGUE_SIZE = 1000;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 
@@ -67,10 +71,8 @@ function sizeRows(app: AppBuild, blank: AppBuild | null, notes: string[]): Row[]
 
   return [
     {
-      measure: `Browser JS, gzip -9 (${appWeb.files.length} file(s) of the web export)`,
+      measure: `Browser JS, whole, gzip -9 (${appWeb.files.length} file(s) of the web export)`,
       ...pair(appWeb.gzip, blankWeb?.gzip),
-      target: `≤ ${kb(TARGET_BROWSER_JS_GZIP)}`,
-      result: verdict(appWeb.gzip <= TARGET_BROWSER_JS_GZIP),
     },
     { measure: 'Browser JS, raw', ...pair(appWeb.raw, blankWeb?.raw) },
     {
@@ -170,6 +172,62 @@ async function catalogueRows(browser: Browser, standinUrl: string, notes: string
   }
 }
 
+async function lighthouseRows(
+  app: AppBuild,
+  appUrl: string,
+  blankUrl: string | null,
+  notes: string[],
+): Promise<Row[]> {
+  const measure = 'Lighthouse 12 (mobile preset) on the start page';
+  let appFigures: LighthouseFigures;
+  let blankFigures: LighthouseFigures | null = null;
+  try {
+    appFigures = await runLighthouse(appUrl);
+    if (blankUrl) blankFigures = await runLighthouse(blankUrl);
+  } catch (e) {
+    return [notMeasured(measure, reason(e), `score ≥ ${TARGET_LIGHTHOUSE_SCORE}`)];
+  }
+  const blank = blankFigures;
+  const firstLoad = firstLoadJsGzip(app.webDir, appFigures.scripts);
+  notes.push(`First-load scripts of the start page: ${appFigures.scripts.join(', ')}`);
+  const lcpRatio = blank ? appFigures.largestContentfulPaint / blank.largestContentfulPaint : NaN;
+  return [
+    {
+      measure: `${measure}: performance score`,
+      app: String(appFigures.score),
+      blank: blank ? String(blank.score) : 'n/a',
+      target: `≥ ${TARGET_LIGHTHOUSE_SCORE}`,
+      result: verdict(appFigures.score >= TARGET_LIGHTHOUSE_SCORE),
+    },
+    {
+      measure: 'Lighthouse: largest contentful paint',
+      app: ms(appFigures.largestContentfulPaint),
+      blank: blank ? ms(blank.largestContentfulPaint) : 'n/a',
+      ratio: blank ? lcpRatio.toFixed(2) : '–',
+      target: `≤ ${TARGET_LCP_RATIO} × blank`,
+      result: blank ? verdict(lcpRatio <= TARGET_LCP_RATIO) : 'n/a',
+    },
+    {
+      measure: 'Lighthouse: total blocking time',
+      app: ms(appFigures.totalBlockingTime),
+      blank: blank ? ms(blank.totalBlockingTime) : 'n/a',
+    },
+    {
+      measure: 'Lighthouse: bytes transferred at start (requests)',
+      app: `${kb(appFigures.bytes)} (${appFigures.requests})`,
+      blank: blank ? `${kb(blank.bytes)} (${blank.requests})` : 'n/a',
+      target: `≤ ${kb(TARGET_START_BYTES)}`,
+      result: verdict(appFigures.bytes <= TARGET_START_BYTES),
+    },
+    {
+      measure: `First-load browser JS of the start page, gzip -9 (${new Set(appFigures.scripts).size} file(s))`,
+      app: kb(firstLoad),
+      target: `≤ ${kb(TARGET_BROWSER_JS_GZIP)}`,
+      result: verdict(firstLoad <= TARGET_BROWSER_JS_GZIP),
+    },
+  ];
+}
+
 /** "GET site:app_info × 2, …" in the order of first appearance. */
 function grouped(requests: string[]): string {
   const counts = new Map<string, number>();
@@ -231,6 +289,7 @@ async function main(): Promise<void> {
     } catch (e) {
       rows.push(notMeasured('Start-up: first paint of the start screen', reason(e)));
     }
+    rows.push(...(await lighthouseRows(app, standin.url, blankServer?.url ?? null, notes)));
     rows.push(...(await catalogueRows(browser, standin.url, notes)));
     rows.push(...(await launchRows(browser, standin.url, notes)));
   } finally {

@@ -1,18 +1,20 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { serveDist } from '../standin/src/static';
+import { precompressDist, serveDist } from '../standin/src/static';
 
 export type StaticServer = { url: string; close: () => Promise<void> };
 
 /**
  * Serves a web export on 127.0.0.1 (a free port) the way the stand-in serves
- * the app: files as they are, uncompressed, index.html for a path that names
- * no file.
+ * the app: compressed as the browser asks, hashed files cached for long,
+ * index.html for a path that names no file.
  */
 export async function serveStatic(root: string): Promise<StaticServer> {
+  await precompressDist(root);
   const server: Server = createServer((req, res) => {
-    void serveDist(root, new URL(req.url ?? '/', 'http://localhost').pathname, res);
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    void serveDist(root, pathname, res, req.headers['accept-encoding']);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

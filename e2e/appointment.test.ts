@@ -69,7 +69,7 @@ test('step 1 loads the options for the car, opens its gate and goes on to the ce
   assert.equal(load.headers.contentType, null);
   assert.equal(load.status, 200);
 
-  await page.getByText('Kia Rio, А123ВС777').waitFor();
+  await page.getByTestId('appointment-car').getByText('Kia Rio, А123ВС777').waitFor();
   assert.equal(await subtitle(page, OIL).textContent(), 'Выберите тип');
   await hint(page).waitFor();
 

@@ -298,6 +298,15 @@ test('the finish cancels the created appointment: "Отменить запись
   assert.ok(booked);
 
   const finish = page.getByTestId('appointment-finish');
+  // Scrolled to its end, the content lies clear of the fixed exit panel.
+  await page.getByTestId('finish-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const cancelBox = await finish.getByTestId('cancel-appointment').boundingBox();
+  const panelBox = await page.getByTestId('exit-finish').boundingBox();
+  assert.ok(cancelBox && panelBox);
+  assert.ok(
+    cancelBox.y + cancelBox.height <= panelBox.y,
+    `"Отменить запись" (${cancelBox.y}+${cancelBox.height}) above the panel (${panelBox.y})`,
+  );
   const logged = (await standinLog(base)).length;
   await cancelShownAppointment(page, finish);
 

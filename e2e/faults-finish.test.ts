@@ -103,3 +103,36 @@ test('the creation of the appointment', async (t) => {
   }
   await app.finish([ANNA.phone]);
 });
+
+test('a creation that was made but lost its answer is shown as the booking, made once', async () => {
+  const app = await openAnna(suite, true);
+  const { page } = app;
+  const time = await toPersonalStep(app);
+  await app.fault(CREATE, 'lost');
+  await road.fillPersonalData(page, PERSONAL);
+  await app.waitForCall(CREATE);
+  await page.getByTestId('booking-loading').waitFor();
+  await app.pastPatience();
+
+  // Past the patience the finish looks among the upcoming appointments and finds it.
+  const shown = await road.waitForFinish(page);
+  assert.ok(shown.booked, '"Вы записаны!" for the booking the lost answer made');
+  assert.equal(shown.error, '');
+  assert.equal((await app.calls(CREATE)).length, 1);
+  const upcoming = (await road.upcomingAppointments(page, ANNA.id)) as {
+    RecordDate: string;
+    TimeBegin: string;
+    ServiceCenter?: { ID?: number };
+  }[];
+  const day = (await app.calls(CREATE))[0].body as { RecordDate: string };
+  const same = upcoming.filter(
+    (r) =>
+      r.RecordDate === day.RecordDate &&
+      r.TimeBegin.slice(0, 5) === time.slice(0, 5) &&
+      r.ServiceCenter?.ID === BOOKING.centre,
+  );
+  assert.equal(same.length, 1, 'one appointment at that time');
+  await road.pressFinishExit(page);
+  await road.waitForTabs(page);
+  await app.finish([ANNA.phone]);
+});

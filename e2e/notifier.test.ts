@@ -23,7 +23,7 @@ test('the popup shows the new appointment on the Home tab, and "Да, приед
   await signInThroughStandin(page, suite.standin.url, PHONE);
 
   await page.goto(new URL('/home', suite.standin.url).href);
-  await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('home-page').waitFor({ timeout: TIMEOUT });
   const title = page.getByTestId('appointment-popup-title');
   await title.waitFor({ state: 'visible', timeout: TIMEOUT });
   assert.equal(await title.textContent(), 'Вы записаны на шиномонтаж');

@@ -94,7 +94,7 @@ test('a signed-in launch reloads once on the flag change, and the tab bar reache
   const { page, pageErrors, context } = await newAppPage(suite.browser);
   await signIn(context);
   await page.goto(new URL('/home', suite.standin.url).href);
-  await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('home-page').waitFor({ timeout: TIMEOUT });
   await waitForCalls('servApi:GET records/nearest', 2);
   await quiet(page);
 
@@ -103,9 +103,9 @@ test('a signed-in launch reloads once on the flag change, and the tab bar reache
   assert.deepEqual(repeatedRequests(log), []);
 
   await openTab(page, 'Services', 'services-screen');
-  await openTab(page, 'Offers', 'placeholder-OffersScreen');
+  await openTab(page, 'Offers', 'offers-screen');
   await openTab(page, 'Profile', 'profile-screen');
-  await openTab(page, 'Home', 'placeholder-HomeScreen');
+  await openTab(page, 'Home', 'home-page');
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
@@ -140,7 +140,7 @@ test('an app_info answer of the wrong kinds breaks nothing', async () => {
   await injectFault(suite.standin.url, { match: 'site:app_info', kind: 'wrongtypes' });
   const { page, pageErrors, context } = await newAppPage(suite.browser);
   await page.goto(new URL('/home', suite.standin.url).href);
-  await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
   await waitForCalls('site:app_info', 1);
   await quiet(page);
   assert.equal((await entries('site:app_info'))[0].fault, 'wrongtypes');

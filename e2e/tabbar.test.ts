@@ -42,11 +42,11 @@ test('the tab bar switches the tabs, opens a product link and sends a guest to t
   assert.deepEqual(await selectedTab(page), ['Services']);
 
   await page.getByTestId('tab-Offers').click();
-  await page.getByTestId('placeholder-OffersScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('offers-screen').waitFor({ state: 'visible' });
   assert.deepEqual(await selectedTab(page), ['Offers']);
 
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('home-page').waitFor({ state: 'visible' });
   assert.deepEqual(await selectedTab(page), ['Home']);
 
   const [shop] = await Promise.all([

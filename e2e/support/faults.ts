@@ -25,10 +25,6 @@ import {
 // per case with its watchers, the stand-in's log, and the checks every case
 // makes.
 
-// The stand-in makes its free times by its own clock's calendar day and
-// hours; the page lives in Moscow, and so must the stand-in.
-process.env.TZ = 'Europe/Moscow';
-
 export { FAULT_KINDS, type FaultKind };
 
 export const TIMEOUT = 15000;
@@ -99,6 +95,9 @@ export function secretsIn(lines: readonly string[], phones: readonly string[] = 
 /** What the page's watchers saw since it opened. */
 type Seen = { toasts: number; booked: number };
 
+/** A call whose answer the stand-in holds back on purpose. */
+const isHeld = (entry: LogEntry) => entry.fault === 'hang' || entry.fault === 'lost';
+
 /**
  * Counts, in the page, how often the connection-error toast appears and
  * whether the booked layout ("Вы записаны!") is ever drawn. Plain script
@@ -128,7 +127,7 @@ const WATCHERS = `
 
 export type OpenOptions = {
   /** The address the app opens on: "/" for the start screen, "/home" straight into the tabs. */
-  path: '/' | '/home';
+  path: '/' | '/home' | `/offer/${string}`;
   /** The city a former launch saved on the device. */
   savedRegion?: number;
   /** Signed in before the app opens, through the stand-in's shortcut. */
@@ -212,7 +211,7 @@ export class AppCase {
     for (;;) {
       const found = await this.calls(match);
       const last = found[count - 1];
-      if (last && (last.status !== undefined || last.fault === 'hang')) return last;
+      if (last && (last.status !== undefined || isHeld(last))) return last;
       if (Date.now() > deadline) throw new Error(`waited for ${count} × ${match}`);
       await delay(50);
     }
@@ -225,7 +224,7 @@ export class AppCase {
     let since = Date.now();
     for (;;) {
       const log = await this.log();
-      const open = log.some((e) => e.status === undefined && e.fault !== 'hang');
+      const open = log.some((e) => e.status === undefined && !isHeld(e));
       if (open || log.length !== size) {
         size = log.length;
         since = Date.now();
@@ -368,9 +367,17 @@ export async function shownTimes(app: AppCase): Promise<string[]> {
   return ids.map((id) => id.replace('time-chip-', ''));
 }
 
-/** Chooses the first time shown that the stand-in will book (20:30 is always taken). */
+/**
+ * Chooses the first time shown that the stand-in will book (20:30 is always
+ * taken). Late in a Moscow evening the day first shown may hold no other
+ * time, so a later day is pressed then.
+ */
 export async function chooseFreeTime(app: AppCase): Promise<string> {
-  const times = (await shownTimes(app)).filter((time) => time !== '20:30');
+  let times = (await shownTimes(app)).filter((time) => time !== '20:30');
+  if (times.length === 0) {
+    await road.pressDay(app.page, bookableDay());
+    times = (await shownTimes(app)).filter((time) => time !== '20:30');
+  }
   assert.ok(times.length > 0, 'the day shows free times');
   await road.chooseTime(app.page, times[0]);
   return times[0];

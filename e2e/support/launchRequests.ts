@@ -69,6 +69,16 @@ export const APPOINTMENT_CALLS = [
  */
 export const APPOINTMENT_LOADS = [2, 3] as const;
 
+/** The home page's storage contracts: an API token of its own, then `documents`. */
+export const HOME_PAGE_CALL = 'tyres:GET documents';
+
+/**
+ * The home page is mounted afresh after each start-up load; a signed-in
+ * page asks for its contracts each time: once, or twice when the flag's
+ * reload follows the first load's end.
+ */
+export const HOME_PAGE_LOADS = [1, 2] as const;
+
 /** How a signed-in launch's root calls differ from the expected ones; empty when they do not. */
 export function signedInRootProblems(calls: readonly string[]): string[] {
   const counts = new Map<string, number>();
@@ -78,16 +88,26 @@ export function signedInRootProblems(calls: readonly string[]): string[] {
     const seen = counts.get(call) ?? 0;
     if (seen !== expected) problems.push(`${call} × ${seen}, expected ${expected}`);
   }
-  const loads = APPOINTMENT_CALLS.map((call) => counts.get(call) ?? 0);
-  for (const [i, call] of APPOINTMENT_CALLS.entries()) {
-    if (!(APPOINTMENT_LOADS as readonly number[]).includes(loads[i])) {
-      problems.push(`${call} × ${loads[i]}, expected ${APPOINTMENT_LOADS.join(' or ')}`);
-    }
+  const [tokenCall, nearestCall] = APPOINTMENT_CALLS;
+  const tokens = counts.get(tokenCall) ?? 0;
+  const nearest = counts.get(nearestCall) ?? 0;
+  const documents = counts.get(HOME_PAGE_CALL) ?? 0;
+  if (!(APPOINTMENT_LOADS as readonly number[]).includes(nearest)) {
+    problems.push(`${nearestCall} × ${nearest}, expected ${APPOINTMENT_LOADS.join(' or ')}`);
   }
-  if (loads[0] !== loads[1]) {
-    problems.push(`${loads[0]} API tokens for ${loads[1]} appointment loads`);
+  if (!(HOME_PAGE_LOADS as readonly number[]).includes(documents)) {
+    problems.push(`${HOME_PAGE_CALL} × ${documents}, expected ${HOME_PAGE_LOADS.join(' or ')}`);
   }
-  const known = new Set<string>([...Object.keys(SIGNED_IN_ROOT_CALLS), ...APPOINTMENT_CALLS]);
+  if (tokens !== nearest + documents) {
+    problems.push(
+      `${tokens} API tokens for ${nearest} appointment and ${documents} contract loads`,
+    );
+  }
+  const known = new Set<string>([
+    ...Object.keys(SIGNED_IN_ROOT_CALLS),
+    ...APPOINTMENT_CALLS,
+    HOME_PAGE_CALL,
+  ]);
   for (const call of counts.keys()) {
     if (!known.has(call)) problems.push(`unexpected ${call} × ${counts.get(call)}`);
   }

@@ -25,7 +25,7 @@ export async function clearStandinLog(base: string): Promise<void> {
 
 export async function injectFault(
   base: string,
-  fault: { match: string; kind: string; times?: number },
+  fault: { match: string; kind: string; times?: number; skip?: number },
 ): Promise<void> {
   await fetch(new URL('/__standin/fault', base), {
     method: 'POST',

@@ -177,3 +177,6 @@ export function storePageLink(
   }
   return links.android;
 }
+
+/** The public web map that a storage contract's centre address opens (query `ll`, `pt`, `z`, `l`). */
+export const WEB_MAP_URL = process.env.EXPO_PUBLIC_WEB_MAP_URL || 'https://yandex.ru/maps/';

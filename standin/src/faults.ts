@@ -1,6 +1,14 @@
 /** Ways a call can be made to fail, for tests of the app's failure handling. */
 export const FAULT_KINDS = ['hang', '500', 'notjson', 'empty', 'wrongtypes'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+/**
+ * Kinds a test asks for by name, outside the table every call meets: "lost"
+ * handles the call as usual (a booking is made) and then holds its answer
+ * like "hang", as when the connection drops on the way back.
+ */
+export const NAMED_FAULT_KINDS = ['lost'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number] | (typeof NAMED_FAULT_KINDS)[number];
+
+const ALL_KINDS: readonly string[] = [...FAULT_KINDS, ...NAMED_FAULT_KINDS];
 
 export type Fault = {
   /** Names one call: "site:auth/check_auth", "servApi:GET records/nearest"; "*" matches any text. */
@@ -8,6 +16,8 @@ export type Fault = {
   kind: FaultKind;
   /** How many more calls it applies to; null for every call. */
   times: number | null;
+  /** How many matching calls to leave alone before it applies (0: from the next call on). */
+  skip: number;
 };
 
 function matcher(pattern: string): RegExp {
@@ -17,12 +27,12 @@ function matcher(pattern: string): RegExp {
 
 export function parseFault(input: unknown): Fault | string {
   if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
-  const { match, kind, times } = input as Record<string, unknown>;
+  const { match, kind, times, skip } = input as Record<string, unknown>;
   if (typeof match !== 'string' || !match.includes(':')) {
     return 'match must name a call, e.g. "site:app_info" or "servApi:GET records/nearest"';
   }
-  if (!FAULT_KINDS.includes(kind as FaultKind)) {
-    return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (typeof kind !== 'string' || !ALL_KINDS.includes(kind)) {
+    return `kind must be one of ${ALL_KINDS.join(', ')}`;
   }
   if (
     times !== undefined &&
@@ -31,7 +41,15 @@ export function parseFault(input: unknown): Fault | string {
   ) {
     return 'times must be a positive whole number';
   }
-  return { match, kind: kind as FaultKind, times: (times as number | undefined) ?? null };
+  if (skip !== undefined && !(Number.isInteger(skip) && (skip as number) >= 0)) {
+    return 'skip must be a whole number, 0 or more';
+  }
+  return {
+    match,
+    kind: kind as FaultKind,
+    times: (times as number | undefined) ?? null,
+    skip: (skip as number | undefined) ?? 0,
+  };
 }
 
 export class FaultTable {
@@ -45,6 +63,10 @@ export class FaultTable {
   take(call: string): FaultKind | undefined {
     const fault = this.faults.find((f) => matcher(f.match).test(call));
     if (!fault) return undefined;
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times !== null) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.splice(this.faults.indexOf(fault), 1);

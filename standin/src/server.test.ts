@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createStandin, type Standin } from './server';
+import { utcDay } from './state';
 
 const SMS_CODE = '4321';
 const IVAN = { phone: '+79161234567', ID: '1001', UUID: '3f6c1e2a-8b4d-4c1e-9a7f-2d5b8c9e0a11' };
@@ -283,7 +284,25 @@ describe('API token check', () => {
         headers,
       },
     );
-    expect([docs.status, docs.body]).toEqual([200, { records: [] }]);
+    expect(docs.status).toBe(200);
+    expect(docs.body.records.map((r: any) => r.id_document)).toEqual([
+      7001, 7002, 7003, 7004, 7005, 7006, 7007, 7008, 7009, 7010,
+    ]);
+  });
+
+  it("gives one storage contract to its owner only; its dates count from the fixtures' load", async () => {
+    const headers = { authorization: `Bearer ${token}` };
+    const get = (id: string) => new Client().request(`/tyres-hotel/v1/document/${id}`, { headers });
+    const own = await get('7002');
+    expect(own.status).toBe(200);
+    expect(own.body).toMatchObject({ id_document: 7002, period_storage_end: utcDay(clock, 5) });
+    for (const [id, status] of [
+      ['7101', 403],
+      ['9999', 404],
+    ] as const) {
+      const out = await get(id);
+      expect([out.status, typeof out.body.error]).toEqual([status, 'string']);
+    }
   });
 
   it('drops the tokens of a session that logs out, and refuses a token signed out', async () => {
@@ -366,6 +385,11 @@ describe('site calls', () => {
       ['3001', '0'],
       ['3002', '0'],
       ['3003', '1'],
+      ['3004', '1'],
+      ['3005', '1'],
+      ['3006', '1'],
+      ['3007', '1'],
+      ['3008', '1'],
     ]);
     expect(list.ITEMS[0].UF_DATE_CREATE).toBe(Math.floor(clock / 1000) - 3 * 3600);
     expect(JSON.parse(list.ITEMS[0].UF_DATA)).toMatchObject({ offerId: '57' });

@@ -32,7 +32,7 @@ import {
   phoneDigits,
   userInfo,
 } from './state';
-import { serveDist } from './static';
+import { precompressDist, serveDist } from './static';
 
 export type StandinOptions = {
   /** 0 takes any free port. */
@@ -96,6 +96,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
   const printLine = options.log ?? (() => {});
   const distDir = path.resolve(options.distDir);
+  // The build is served compressed, as a host would once it is deployed.
+  await precompressDist(distDir);
   const sessions = new SessionStore();
   const faults = new FaultTable();
   const startSize = parseCatalogueSize(options.catalogueSize);
@@ -347,8 +349,21 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
         return sendJson(res, 200, {});
     }
 
+    if (fault === 'lost') {
+      // Handled (a refusal included), and the answer never leaves.
+      try {
+        await call.run();
+      } catch {
+        // a refusal is lost as well
+      }
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
     const answer = await call.run();
-    if (answer.kind === 'dist') return serveDist(distDir, pathname, res);
+    if (answer.kind === 'dist') {
+      return serveDist(distDir, pathname, res, req.headers['accept-encoding']);
+    }
     if (answer.kind === 'raw') return sendText(res, answer.status, answer.body, answer.contentType);
     const value = JSON.parse(
       JSON.stringify(answer.value ?? null)

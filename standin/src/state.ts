@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { regionServices } from './catalogue';
+import { companyDay, companyMoment } from './companyTime';
 
 /** A record as the servers send it: wire keys exactly as the app reads them. */
 export type WireRecord = Record<string, unknown>;
@@ -32,6 +33,8 @@ export type UserNotification = {
 };
 
 export type Appointment = { userId: string; record: WireRecord & { ID: number } };
+
+export type StorageDocument = { userId: string; record: WireRecord & { id_document: number } };
 
 /** One option of a maintenance as the service-appointment API sends it. */
 export type MaintenanceModification = {
@@ -89,6 +92,8 @@ export type StandinData = {
   users: User[];
   notifications: UserNotification[];
   appointments: Appointment[];
+  /** Tyre-storage contracts, each with the user it belongs to. */
+  storageDocuments: StorageDocument[];
   maintenances: Maintenance[];
   /** Price factor of each region (by ID) for the tyre-fitting price list. */
   regionPriceFactors: Record<string, number>;
@@ -103,15 +108,9 @@ function readJson<T>(dir: string, name: string): T {
   return JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The local calendar day `offset` days from `now`, as YYYY-MM-DD. */
+/** The company's calendar day `offset` days from `now`, as YYYY-MM-DD. */
 export function localDay(now: number, offset: number): string {
-  const d = new Date(now);
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return companyDay(now, offset);
 }
 
 /** Digits of a phone number: "+7 916 123-45-67" and "+79161234567" both give "79161234567". */
@@ -181,6 +180,33 @@ function buildAppointment(data: StandinData, f: AppointmentFixture, now: number)
   };
 }
 
+type StorageFixture = {
+  userId: string;
+  createdDayOffset: number;
+  startDayOffset: number;
+  endDayOffset: number;
+  record: WireRecord & { id_document: number };
+};
+
+/** The UTC calendar day `offset` days from `now`, as YYYY-MM-DD (storage dates count by the UTC day). */
+export function utcDay(now: number, offset: number): string {
+  const d = new Date(now);
+  d.setUTCDate(d.getUTCDate() + offset);
+  return d.toISOString().slice(0, 10);
+}
+
+function buildStorageDocument(f: StorageFixture, now: number): StorageDocument {
+  return {
+    userId: f.userId,
+    record: {
+      ...f.record,
+      date_document: utcDay(now, f.createdDayOffset),
+      period_storage_start: utcDay(now, f.startDayOffset),
+      period_storage_end: utcDay(now, f.endDayOffset),
+    },
+  };
+}
+
 /** Reads the fixtures afresh; dates that must lie ahead are counted from `now`. */
 export function loadData(fixturesDir: string, now: number): StandinData {
   const regions = readJson<{ defaultRegionId: number; regions: Region[] }>(
@@ -225,6 +251,9 @@ export function loadData(fixturesDir: string, now: number): StandinData {
       },
     })),
     appointments: [],
+    storageDocuments: readJson<StorageFixture[]>(fixturesDir, 'storage.json').map((f) =>
+      buildStorageDocument(f, now),
+    ),
     maintenances: maintenances.maintenances,
     regionPriceFactors: maintenances.regionPriceFactors,
     timetable: readJson(fixturesDir, 'timetable.json'),
@@ -290,7 +319,7 @@ export function catalogueOf(
   return { ITEMS: items, SECTIONS: data.sections.filter((s) => used.has(String(s.ID))) };
 }
 
-/** The moment of an appointment, read as local date and time. */
+/** The moment of an appointment, read as date and time on the company's clock. */
 export function appointmentMoment(record: WireRecord): number {
-  return new Date(`${String(record.RecordDate)}T${String(record.TimeBegin)}`).getTime();
+  return companyMoment(String(record.RecordDate), String(record.TimeBegin));
 }

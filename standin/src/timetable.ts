@@ -1,3 +1,4 @@
+import { companyWallTime, daysBetween, isCalendarDay, weekdayOf } from './companyTime';
 import { localDay, type StandinData, type WireRecord } from './state';
 
 /**
@@ -15,8 +16,6 @@ export type DayListing = {
   Message: string | null;
 };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** "HH:MM" of a time text ("10:30" or "10:30:00"), or null when it is none. */
 export function timeOfDay(text: unknown): string | null {
   if (typeof text !== 'string') return null;
@@ -29,20 +28,12 @@ export function timeOfDay(text: unknown): string | null {
 export function isDay(text: unknown): text is string {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const [y, m, d] = text.split('-').map(Number);
-  const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
+  return isCalendarDay(y, m, d);
 }
 
-function localMidnight(day: string): Date {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
-
-/** Days from today to `day` (0 today, negative in the past), by the local calendar. */
+/** Days from today to `day` (0 today, negative in the past), by the company's calendar. */
 export function daysFromToday(now: number, day: string): number {
-  return Math.round(
-    (localMidnight(day).getTime() - localMidnight(localDay(now, 0)).getTime()) / DAY_MS,
-  );
+  return daysBetween(localDay(now, 0), day);
 }
 
 function minutesOf(hhmm: string): number {
@@ -103,9 +94,9 @@ export function dayListing(
     return { Date: day, AvailableTimeArray: [], Message: 'Запись на эту дату ещё не открыта' };
   }
   const booked = bookedTimes(data, centreId, day);
-  const nowDate = new Date(now);
-  const nowMinutes = nowDate.getHours() * 60 + nowDate.getMinutes();
-  const closed = (config.closedWeekdays ?? []).includes(localMidnight(day).getDay());
+  const clock = companyWallTime(now);
+  const nowMinutes = clock.hours * 60 + clock.minutes;
+  const closed = (config.closedWeekdays ?? []).includes(weekdayOf(day));
   const busy = new Set(config.busy ?? []);
   const free = (time: string, listedBusy: boolean) =>
     offset >= 0 &&

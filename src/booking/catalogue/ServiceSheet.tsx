@@ -1,5 +1,14 @@
 import type { ReactNode, Ref } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonStyles } from '../../shell/CommonStyles';
@@ -28,6 +37,11 @@ type FooterFrameProps = {
   /** The hotline button's testID. */
   callTestID: string;
   testID?: string;
+  /** A placing side's own panel sizes (corners, insets) over the service sheet's. */
+  style?: StyleProp<ViewStyle>;
+  noteStyle?: StyleProp<TextStyle>;
+  /** The panel's bottom inset on a phone without a safe-area bottom inset. */
+  bottomPadding?: number;
 };
 
 /**
@@ -39,14 +53,17 @@ export function ServiceSheetFooterFrame({
   renderBookButton,
   callTestID,
   testID,
+  style,
+  noteStyle,
+  bottomPadding = 16,
 }: FooterFrameProps) {
   const insets = useSafeAreaInsets();
-  const paddingBottom = insets.bottom === 0 ? 16 : insets.bottom * pxc;
+  const paddingBottom = insets.bottom === 0 ? bottomPadding : insets.bottom * pxc;
   return (
-    <View style={[styles.footer, { paddingBottom }]} testID={testID}>
+    <View style={[styles.footer, style, { paddingBottom }]} testID={testID}>
       {item && isOnline(item) ? (
         <>
-          <Text style={styles.note}>Цены рассчитываются в сервисмаркете</Text>
+          <Text style={[styles.note, noteStyle]}>Цены рассчитываются в сервисмаркете</Text>
           {renderBookButton(item)}
         </>
       ) : (

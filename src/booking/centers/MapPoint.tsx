@@ -41,6 +41,14 @@ function markerLook() {
   };
 }
 
+/** The marker's name: the centre's address (a site record or a free-time centre). */
+export function markerLabel(point: Record<string, unknown>): string {
+  const address = point?.ADDRESS ?? point?.Address;
+  return typeof address === 'string' && address.trim() !== ''
+    ? `Сервисмаркет, ${address.trim()}`
+    : 'Сервисмаркет';
+}
+
 /**
  * One centre on the map with its detail sheet. The sheet of the active
  * centre is open and every other one closed; a tap on the marker brings the
@@ -84,6 +92,7 @@ export function MapPoint({
       <MapMarker
         point={coords}
         onPress={onPress}
+        label={markerLabel(point)}
         testID={`map-point-${String(id)}`}
         {...markerLook()}
       />
@@ -106,7 +115,7 @@ export function MapPoint({
 /** The user's own marker at the last position fix. */
 export function UserLocation({ point }: { point: MapCoords }) {
   return (
-    <MapMarker point={point} testID="map-user-location">
+    <MapMarker point={point} fitted={false} label="Вы здесь" testID="map-user-location">
       <View style={styles.user}>
         <Icon type="location_pin" />
       </View>

@@ -11,9 +11,11 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { AppProvider, useAppContext } from '../../shell/AppContext';
+import { COLORS } from '../../shell/config';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import * as analytics from '../../shell/platform/analytics';
 import { makeStore, renderWithStore } from '../../test/renderWithStore';
@@ -86,6 +88,17 @@ const initialState: InitialState = {
 
 const ok = (body: unknown) => ({ body });
 
+/** The frame colour the screen last asked the app frame for. */
+const frame = { colour: '' };
+function FrameProbe() {
+  const { statusBarColor } = useAppContext();
+  useEffect(() => {
+    frame.colour = statusBarColor;
+  }, [statusBarColor]);
+  return null;
+}
+const frameColour = () => frame.colour;
+
 function setup(routes: FetchRoute[], preloaded: Record<string, unknown> = {}) {
   const fetch = routeFetch(routes);
   const store = makeStore({
@@ -96,15 +109,18 @@ function setup(routes: FetchRoute[], preloaded: Record<string, unknown> = {}) {
     ...preloaded,
   });
   renderWithStore(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Onboarding" component={Leaf} />
-        <Root.Screen name="HomeWrap" component={HomeWrap} />
-        <Root.Screen name="Appointment" component={StepOne} />
-        <Root.Screen name="AppointmentCalendar" component={Leaf} />
-        <Root.Screen name="AppointmentFinish" component={AppointmentFinish} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <AppProvider>
+      <FrameProbe />
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Onboarding" component={Leaf} />
+          <Root.Screen name="HomeWrap" component={HomeWrap} />
+          <Root.Screen name="Appointment" component={StepOne} />
+          <Root.Screen name="AppointmentCalendar" component={Leaf} />
+          <Root.Screen name="AppointmentFinish" component={AppointmentFinish} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppProvider>,
     { store },
   );
   return { fetch, store };
@@ -282,7 +298,15 @@ describe('AppointmentFinish without a record', () => {
   );
 
   it.each([
-    ['a lost connection', [{ match: 'v1/records', answer: new Error('offline') }], {}, true],
+    [
+      'a lost connection',
+      [
+        { match: 'v1/records', method: 'POST', answer: new Error('offline') },
+        { match: 'records/nearest', answer: ok([]) },
+      ],
+      {},
+      true,
+    ],
     ['a null answer', [{ match: 'v1/records', answer: ok(null) }], {}, false],
     [
       'a record without ID',
@@ -293,14 +317,97 @@ describe('AppointmentFinish without a record', () => {
     ['no token', [], { userApiToken: false }, false],
   ] as [string, FetchRoute[], Record<string, unknown>, boolean][])(
     'ends the loading after %s with a message and the way back',
-    async (_name, routes, preloaded, toast) => {
+    async (_name, routes, preloaded, lost) => {
       const { store, fetch } = setup(routes, preloaded);
       expect(await screen.findByText('Произошла ошибка, попробуйте позже')).toBeTruthy();
-      expect(store.getState().appStorage.errorState).toBe(toast);
-      expect(fetch.sent.some((r) => r.url.includes('records/'))).toBe(false);
+      expect(store.getState().appStorage.errorState).toBe(lost);
+      // Only a lost answer makes the finish look for the booking, once.
+      expect(fetch.sent.filter((r) => r.url.includes('records/')).length).toBe(lost ? 1 : 0);
       await act(async () => navigationRef.goBack());
       expect(rootNames().at(-1)).toBe('AppointmentCalendar');
       expect(store.getState().appStorage.selectedServices).toEqual([151, 160]);
     },
   );
+});
+
+describe('AppointmentFinish after a create call that lost its answer', () => {
+  const lossKinds: [string, FetchRoute['answer']][] = [
+    ['no answer', new Error('offline')],
+    ['an answer that is not JSON', { status: 502, raw: '<html>Bad Gateway</html>' }],
+  ];
+
+  it.each(lossKinds)('after %s finds the booking among the upcoming ones', async (_name, loss) => {
+    const events = jest.spyOn(analytics, 'reportEvent');
+    const { fetch, store } = setup([
+      { match: 'v1/records', method: 'POST', answer: loss },
+      ...successRoutes().slice(1),
+    ]);
+    expect(await screen.findByText('Вы записаны!')).toBeTruthy();
+    expect(screen.queryByTestId('finish-error')).toBeNull();
+    expect(
+      fetch.sent.map((r) => `${r.method} ${r.url.split('?')[0].split('/').slice(-2).join('/')}`),
+    ).toEqual([
+      'POST v1/records',
+      'GET records/nearest',
+      'GET records/nearest',
+      'POST zelbor_app/',
+      'GET records/history',
+    ]);
+    expect(JSON.parse(fetch.sent[3].body!).ID).toBe(70100);
+    expect(events).toHaveBeenCalledWith('Record Create');
+    await act(async () => fireEvent.press(screen.getByTestId('exit-finish-button')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(rootNames()).toEqual(['Onboarding', 'HomeWrap']);
+    expect(store.getState().appStorage.selectedServices).toEqual([]);
+  });
+
+  it.each([
+    ['lists another time', ok([{ ...created, TimeBegin: '11:00:00' }])],
+    ['fails as well', new Error('offline')],
+  ] as [string, FetchRoute['answer']][])(
+    'leads back to the calendar when the upcoming list %s',
+    async (_name, nearest) => {
+      const { fetch } = setup([
+        { match: 'v1/records', method: 'POST', answer: new Error('offline') },
+        { match: 'records/nearest', answer: nearest },
+      ]);
+      expect(await screen.findByText('Произошла ошибка, попробуйте позже')).toBeTruthy();
+      expect(fetch.sent.filter((r) => r.url.includes('records/nearest'))).toHaveLength(1);
+      await act(async () => fireEvent.press(screen.getByTestId('exit-finish-button')));
+      expect(rootNames().at(-1)).toBe('AppointmentCalendar');
+    },
+  );
+});
+
+describe('AppointmentFinish frame and layout', () => {
+  it('turns the frame light blue as soon as the answer is there, before the reloads end', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const routes = successRoutes();
+    routes[2] = {
+      match: 'records/history',
+      answer: async () => {
+        await held;
+        return ok({ Records: [created], Cars: [] });
+      },
+    };
+    setup(routes);
+    await waitFor(() => expect(frameColour()).toBe(COLORS.blueBackgroundColorLight));
+    expect(screen.getByTestId('booking-loading')).toBeTruthy();
+    expect(screen.getByTestId('booking-loading-picture')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('Вы записаны!')).toBeTruthy();
+  });
+
+  it('keeps the end of its content clear of the exit panel', async () => {
+    setup(successRoutes());
+    await screen.findByText('Вы записаны!');
+    fireEvent(screen.getByTestId('exit-finish'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 700, width: 390, height: 132 } },
+    });
+    const content = StyleSheet.flatten(
+      screen.getByTestId('finish-content').props.contentContainerStyle,
+    );
+    expect(content.paddingBottom).toBeGreaterThanOrEqual(132);
+  });
 });

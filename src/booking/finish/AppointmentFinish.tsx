@@ -31,8 +31,11 @@ import {
   CONTINUE,
   GENERIC_FAILURE,
   createOutcome,
+  createdAfterLoss,
+  isAnswer,
   promotionForBooking,
   requestWithPromotion,
+  type CreateOutcome,
 } from './finishRules';
 import { tabsAfterBooking } from './leaveBooking';
 
@@ -64,6 +67,8 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
     appointment: null,
     created: false,
   });
+  // The exit panel lies over the content's end: the content keeps that much room.
+  const [panelHeight, setPanelHeight] = useState(0);
 
   // Read by the leave handlers, which run between renders.
   const canExit = useRef(false);
@@ -107,6 +112,18 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
     show({ appointment, error: '', exitBtnText: CONTINUE, loading: false, canExit: true });
   };
 
+  /** The upcoming appointments, asked once, name the booking the lost answer made. */
+  const bookingAfterLostAnswer = async (request: AnyRecord, apiToken: string) => {
+    const userId = store.getState().appStorage.userInfo?.ID;
+    if (userId === undefined || userId === null || userId === '') return null;
+    try {
+      return createdAfterLoss(await getNearestRecords(userId, apiToken), request);
+    } catch (e) {
+      console.log('catch e createAppointment nearest', (e as Error)?.message);
+      return null;
+    }
+  };
+
   const createAppointment = async () => {
     const request =
       route.params && isRecord<AnyRecord>(route.params) ? route.params.config : undefined;
@@ -125,16 +142,26 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
     const state = store.getState().appStorage;
     const offer = promotionForBooking(state.promotionToRecord, state.selectedServices);
     let answer: unknown;
+    let outcome: CreateOutcome;
     try {
       answer = await createRecord(requestWithPromotion(request, offer.promotion), token);
+      outcome = createOutcome(answer);
     } catch (e) {
       console.log('catch e createAppointment', (e as Error)?.message);
       dispatch(setErrorState(true));
-      endWithoutRecord();
-      return;
+      // The call may have created the booking and lost only its answer: a
+      // new try from the calendar would then book the same time twice.
+      const recovered = await bookingAfterLostAnswer(request, token);
+      if (!mounted.current) return;
+      if (!recovered) {
+        endWithoutRecord();
+        return;
+      }
+      answer = recovered.record;
+      outcome = recovered;
     }
     if (!mounted.current) return;
-    const outcome = createOutcome(answer);
+    if (isAnswer(answer)) setStatusBarProps(COLORS.blueBackgroundColorLight);
     if (outcome.kind === 'refused') {
       show({
         error: outcome.error,
@@ -209,7 +236,11 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
 
   return (
     <View style={styles.screen} testID="appointment-finish">
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: panelHeight + 24 * pxc }]}
+        showsVerticalScrollIndicator={false}
+        testID="finish-content"
+      >
         {view.appointment && view.appointment.ID !== undefined ? (
           <UserAppointmentDetail data={view.appointment} onlineAppointmentFinish />
         ) : null}
@@ -221,7 +252,11 @@ export function AppointmentFinish({ navigation, route }: AppointmentFinishProps)
           </Text>
         </View>
       ) : null}
-      <ExitFinish exitBtnText={view.exitBtnText} finishHandler={finishOnlineAppointment} />
+      <ExitFinish
+        exitBtnText={view.exitBtnText}
+        finishHandler={finishOnlineAppointment}
+        onHeight={setPanelHeight}
+      />
     </View>
   );
 }
@@ -230,7 +265,7 @@ export default AppointmentFinish;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.blueBackgroundColorLight },
-  content: { paddingHorizontal: containerPadding, paddingTop: 16 * pxc, paddingBottom: 24 * pxc },
+  content: { paddingHorizontal: containerPadding, paddingTop: 16 * pxc },
   errorHolder: {
     position: 'absolute',
     left: 0,

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { BookingLoadingPicture } from '../../images/finish/BookingLoadingPicture';
 import { COLORS, fc, h, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
-import { AnimatedLoading } from '../../shell/widgets/AnimatedLoading';
 
 /** The view while the booking is being created. */
 export function BookingLoading() {
@@ -12,9 +12,7 @@ export function BookingLoading() {
       contentContainerStyle={styles.content}
       testID="booking-loading"
     >
-      <View style={styles.picture}>
-        <AnimatedLoading />
-      </View>
+      <BookingLoadingPicture />
       <Text style={styles.text}>{'Записываем, это может\nзанять около минуты...'}</Text>
     </ScrollView>
   );
@@ -30,7 +28,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 375, height: 287, alignItems: 'center', justifyContent: 'center' },
   text: {
     fontFamily: fonts.medium,
     fontSize: 17 * fc,

@@ -1,4 +1,4 @@
-import { promotionForBooking, requestWithPromotion } from './finishRules';
+import { createdAfterLoss, promotionForBooking, requestWithPromotion } from './finishRules';
 import { tabsAfterBooking } from './leaveBooking';
 
 describe('promotionForBooking', () => {
@@ -51,5 +51,36 @@ describe('leaving after a success', () => {
         { key: 'h', name: 'HomeWrap', params: undefined, state: { index: 2 } },
       ],
     });
+  });
+});
+
+describe('createdAfterLoss', () => {
+  const request = { ServiceCenterID: 101, RecordDate: '2099-01-12', TimeBegin: '10:30:00' };
+  const record = {
+    ID: 70100,
+    RecordDate: '2099-01-12',
+    TimeBegin: '10:30:00',
+    RecordStatus: 'new',
+    ServiceCenter: { ID: 101, Address: 'Москва' },
+  };
+
+  it.each([
+    ['the same centre, date and time', [record], 70100],
+    ['the time written without seconds', [{ ...record, ID: '70100', TimeBegin: '10:30' }], 70100],
+    [
+      'the centre only as ServiceCenterID',
+      [{ ...record, ServiceCenter: undefined, ServiceCenterID: '101' }],
+      70100,
+    ],
+    ['another time', [{ ...record, TimeBegin: '11:00:00' }], null],
+    ['another day', [{ ...record, RecordDate: '2099-01-13' }], null],
+    ['another centre', [{ ...record, ServiceCenter: { ID: 102 } }], null],
+    ['a cancelled one', [{ ...record, RecordStatus: 'canceled' }], null],
+    ['one without an ID', [{ ...record, ID: undefined }], null],
+    ['a failure answer', { error: 'Unauthorized' }, null],
+    ['odd entries', [null, 'x', { TimeBegin: 5 }], null],
+  ])('after a lost answer, %s', (_name, nearest, id) => {
+    const outcome = createdAfterLoss(nearest, request);
+    expect(outcome?.kind === 'created' ? outcome.record.ID : null).toBe(id);
   });
 });

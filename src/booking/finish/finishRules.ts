@@ -56,6 +56,13 @@ export function failureView(answer: AnyRecord): { error: string; exitBtnText: st
   return { error: (error !== '' ? `${error} ` : '') + details, exitBtnText: CONTINUE };
 }
 
+/** A server answer with something in it: not null, not an empty record or list. */
+export function isAnswer(answer: unknown): boolean {
+  if (answer === undefined || answer === null || answer === '') return false;
+  if (Array.isArray(answer)) return answer.length > 0;
+  return !(isRecord(answer) && Object.keys(answer).length === 0);
+}
+
 export type CreateOutcome =
   | { kind: 'created'; record: AnyRecord & { ID: number } }
   | { kind: 'refused'; error: string; exitBtnText: string }
@@ -76,4 +83,42 @@ export function createOutcome(answer: unknown): CreateOutcome {
     return { kind: 'created', record: { ...answer, ID: id } };
   }
   return { kind: 'none' };
+}
+
+/** "HH:MM" of a time text ("10:30" or "10:30:00"); the text itself otherwise. */
+const minuteOf = (value: unknown) => {
+  const text = typeof value === 'string' ? value.trim() : '';
+  const m = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(text);
+  return m ? `${m[1].padStart(2, '0')}:${m[2]}` : text;
+};
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+/**
+ * After a create call that lost its answer, the upcoming appointments tell
+ * whether it was made all the same: one at the request's centre, date and
+ * time (not cancelled) is taken as this booking. Nothing else counts.
+ */
+export function createdAfterLoss(
+  nearest: unknown,
+  request: AnyRecord,
+): Extract<CreateOutcome, { kind: 'created' }> | null {
+  if (!Array.isArray(nearest)) return null;
+  const found = nearest.find((record: unknown) => {
+    if (!isRecord<AnyRecord>(record) || record.RecordStatus === 'canceled') return false;
+    const centre =
+      (isRecord<AnyRecord>(record.ServiceCenter) ? record.ServiceCenter.ID : undefined) ??
+      record.ServiceCenterID;
+    return (
+      sameId(centre, request.ServiceCenterID) &&
+      typeof record.RecordDate === 'string' &&
+      record.RecordDate === request.RecordDate &&
+      minuteOf(record.TimeBegin) !== '' &&
+      minuteOf(record.TimeBegin) === minuteOf(request.TimeBegin)
+    );
+  });
+  if (found === undefined) return null;
+  const outcome = createOutcome(found);
+  return outcome.kind === 'created' ? outcome : null;
 }

@@ -10,6 +10,7 @@ import { navigateTo } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
 import { initUserInfo } from '../../shell/store';
 import { useAppDispatch, useAppStore } from '../../shell/store/hooks';
+import { filterEmail, filterName } from '../../shell/utils';
 import { NextStepButton } from '../appointment/NextStepButton';
 import {
   asText,
@@ -21,8 +22,6 @@ import {
 import {
   bookingKeyOf,
   checkOnEmailBlur,
-  filterEmail,
-  filterName,
   gateAfterEmailChange,
   gateAfterNameChange,
   initialFields,

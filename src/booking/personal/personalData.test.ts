@@ -1,8 +1,6 @@
 import {
   INVALID_EMAIL,
   checkOnEmailBlur,
-  filterEmail,
-  filterName,
   gateAfterEmailChange,
   gateAfterNameChange,
   initialFields,
@@ -10,25 +8,6 @@ import {
   typedFor,
   userInfoWithNames,
 } from './personalData';
-
-describe('filters', () => {
-  it.each([
-    ['Анна Мария', 'АннаМария'],
-    ['Пётр', 'Пётр'],
-    ['Ёлкин-Палкин', 'Ёлкин-Палкин'],
-    ["Ivan O'Neil 2", ''],
-  ])('a name typed as %p keeps %p', (typed, kept) => {
-    expect(filterName(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['ivan+shop@example.ru', 'ivan+shop@example.ru'],
-    ['ivan petrov@пример.рф', 'ivanpetrov@.'],
-    ['a_b-c.d@x.io', 'a_b-c.d@x.io'],
-  ])('an address typed as %p keeps %p', (typed, kept) => {
-    expect(filterEmail(typed)).toBe(kept);
-  });
-});
 
 describe('the gate', () => {
   const base = { name: 'Анна', lastName: '', email: 'anna@example.ru', emailError: '' };

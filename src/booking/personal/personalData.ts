@@ -1,16 +1,6 @@
 import { checkEmail } from '../../shell/utils';
 import { asText, hasPersonalData, isFilled } from '../calendar/appointmentRequest';
 
-/** Cyrillic letters (Ё and ё too) and the hyphen; nothing else stays in a name. */
-export function filterName(text: string): string {
-  return String(text ?? '').replace(/[^А-Яа-яЁё-]/g, '');
-}
-
-/** Latin letters, digits and . _ - @ + stay in an address. */
-export function filterEmail(text: string): string {
-  return String(text ?? '').replace(/[^A-Za-z0-9._@+-]/g, '');
-}
-
 export const INVALID_EMAIL = 'Некорректный e-mail';
 
 export type PersonalFields = { name: string; lastName: string; email: string; emailError: string };

@@ -9,6 +9,7 @@ import { AppProvider, useAppContext, type AppContextValue } from '../AppContext'
 import { handleNotification } from '../pushRouting';
 import type { AppStore } from '../store';
 
+import { navigationRef } from './navigationRef';
 import { Root } from './Root';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));
@@ -314,13 +315,26 @@ describe('the root stack', () => {
     await settle();
     expect(screen.getByTestId('placeholder-Onboarding')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(3499));
-    expect(screen.queryByTestId('placeholder-HomeScreen')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Services'));
     expect(screen.getByTestId('services-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Offers'));
-    expect(screen.getByTestId('placeholder-OffersScreen')).toBeTruthy();
+    expect(screen.getByTestId('offers-screen')).toBeTruthy();
+  });
+
+  it('shows the web page named by the route parameter URL on "CustomWebView"', async () => {
+    routeFetch({ ...SITE_CALLS });
+    renderRoot();
+    await settle();
+    act(() => navigationRef.navigate('CustomWebView', { URL: 'https://www.zelbor.example/page' }));
+    await settle();
+    expect(screen.getByTestId('custom-webview')).toBeTruthy();
+    expect(screen.getByTestId('webview').props.accessibilityLabel).toBe(
+      'https://www.zelbor.example/page',
+    );
+    expect(screen.queryByTestId('placeholder-CustomWebView')).toBeNull();
   });
 });

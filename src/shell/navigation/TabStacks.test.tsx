@@ -12,6 +12,17 @@ import { navigationRef } from './navigationRef';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));
+// The Offers screen as a probe of what the tab hands it.
+jest.mock('../../home/offers/OffersScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    OffersScreen: ({ defaultOfferId }: { defaultOfferId: unknown }) => (
+      <Text testID="offers-screen">
+        {defaultOfferId == null ? '' : `defaultOfferId: ${String(defaultOfferId)}`}
+      </Text>
+    ),
+  };
+});
 
 const Stack = createNativeStackNavigator();
 // Signed in, so the tab bar's Profile button opens the tab rather than the sign-in.
@@ -50,15 +61,15 @@ const offerText = () => screen.queryByText(/^defaultOfferId:/)?.props.children;
 describe('the bottom tabs', () => {
   it('open on "Home" and reach each tab through the tab bar', () => {
     renderTabs();
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Services'));
     expect(screen.getByTestId('services-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Offers'));
-    expect(screen.getByTestId('placeholder-OffersScreen')).toBeTruthy();
+    expect(screen.getByTestId('offers-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Profile'));
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Home'));
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
 

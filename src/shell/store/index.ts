@@ -15,6 +15,14 @@ export function configureStore(preloadedState?: Partial<RootState>) {
   return createReduxStore({
     reducer: { appStorage: appReducer },
     preloadedState: preloadedState as RootState | undefined,
+    // The development checks walk the whole state after every action; with a
+    // full catalogue on a busy machine they pass the default 32 ms and warn
+    // about their own speed. They still report every mutation and odd value.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        immutableCheck: { warnAfter: 500 },
+        serializableCheck: { warnAfter: 500 },
+      }),
   });
 }
 

@@ -2,6 +2,8 @@ import {
   checkEmail,
   compareAppVersions,
   convertHtmlTags,
+  filterEmail,
+  filterName,
   formatPrice,
   getWordEnding,
   htmlspecialcharsBack,
@@ -109,5 +111,27 @@ describe('checkEmail', () => {
     '',
   ])('refuses %j', (address) => {
     expect(checkEmail(address)).toBe(false);
+  });
+});
+
+describe('name and address filters', () => {
+  it.each([
+    ['Анна Мария', 'АннаМария'],
+    ['Пётр', 'Пётр'],
+    ['Ёлкин-Палкин', 'Ёлкин-Палкин'],
+    ["Ivan O'Neil 2", ''],
+    // A pasted Latin word and a blank go; the hyphenated name stays whole.
+    ['Anna Анна-Мария', 'Анна-Мария'],
+  ])('a name typed as %p keeps %p', (typed, kept) => {
+    expect(filterName(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['ivan+shop@example.ru', 'ivan+shop@example.ru'],
+    ['ivan petrov@пример.рф', 'ivanpetrov@.'],
+    ['a_b-c.d@x.io', 'a_b-c.d@x.io'],
+    ['ivan+1@mail.ru', 'ivan+1@mail.ru'],
+  ])('an address typed as %p keeps %p', (typed, kept) => {
+    expect(filterEmail(typed)).toBe(kept);
   });
 });

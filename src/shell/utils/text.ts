@@ -78,3 +78,13 @@ const EMAIL = new RegExp(
 export function checkEmail(text: string): boolean {
   return typeof text === 'string' && EMAIL.test(text);
 }
+
+/** Cyrillic letters (Ё and ё too) and the hyphen; nothing else stays in a name. */
+export function filterName(text: string): string {
+  return String(text ?? '').replace(/[^А-Яа-яЁё-]/g, '');
+}
+
+/** Latin letters, digits and . _ - @ + stay in an address. */
+export function filterEmail(text: string): string {
+  return String(text ?? '').replace(/[^A-Za-z0-9._@+-]/g, '');
+}

@@ -219,11 +219,16 @@ describe('the code step', () => {
     ]);
   });
 
-  it('a pasted or autofilled code fills every cell, focuses the last and goes out', async () => {
+  it.each([
+    ['an autofilled code', 'Код: 4321'],
+    ['a longer paste, by its first four digits', '432198'],
+  ])('%s fills every cell, focuses the last and goes out', async (_name, text) => {
     const { sent } = signIn({ site: { 'auth/check_phone': CODE_SENT, 'auth/auth': {} } });
     await reachCodeStep();
     clearFocusLog();
-    fireEvent.changeText(screen.getByTestId('authorize-code-cell-0'), 'Код: 4321');
+    // Each cell holds at most four characters.
+    expect(screen.getByTestId('authorize-code-cell-0').props.maxLength).toBe(4);
+    fireEvent.changeText(screen.getByTestId('authorize-code-cell-0'), text);
     expect(cellValues()).toEqual(['4', '3', '2', '1']);
     expect(focusedCells()).toEqual(['authorize-code-cell-3']);
     await settle(500);

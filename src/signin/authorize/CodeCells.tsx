@@ -5,7 +5,7 @@ import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, fc, platform, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 
-import type { CodeCell } from './codeCells';
+import { CODE_LENGTH, type CodeCell } from './codeCells';
 
 export type CodeCellsProps = {
   cells: readonly CodeCell[];
@@ -46,6 +46,7 @@ export function CodeCells({
           onChangeText={(text) => onChangePassLetter(text, place)}
           onKeyPress={(event) => onKeyPressLetter(event.nativeEvent.key, place)}
           onFocus={() => onPasswordInputFocus(place)}
+          maxLength={CODE_LENGTH}
           keyboardType="numeric"
           inputMode="numeric"
           autoComplete={ONE_TIME_CODE}

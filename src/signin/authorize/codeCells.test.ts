@@ -35,6 +35,7 @@ describe('changeCell', () => {
   it.each([
     ['four digits', '1234'],
     ['a pasted text keeps its digits', 'Код: 12-34'],
+    ['a longer paste gives its first four digits', '123456'],
   ])('%s fill all cells as a whole code', (_name, text) => {
     const change = changeCell(cellsOf('9'), text, 2);
     expect(change.whole).toBe(true);

@@ -49,13 +49,13 @@ export type CellChange = {
 };
 
 /**
- * A cell's new text: four digits are a whole code; two or more put the first
- * into this cell and the second into the next one; one digit or none becomes
- * the cell's value.
+ * A cell's new text: four digits are a whole code (a longer paste gives its
+ * first four); two or three put the first into this cell and the second into
+ * the next one; one digit or none becomes the cell's value.
  */
 export function changeCell(cells: readonly CodeCell[], text: string, place: number): CellChange {
   const digits = codeDigits(text);
-  if (digits.length === CODE_LENGTH) {
+  if (digits.length >= CODE_LENGTH) {
     return { cells: fillCode(cells, digits), whole: true, typed: true };
   }
   const next = cells.map((cell) => ({ ...cell }));

@@ -1,13 +1,35 @@
-import { requireOwnClient, type ApiRoute } from './types';
+import type { WireRecord } from '../state';
+
+import { ApiError, requireOwnClient, type ApiRoute } from './types';
+
+/** The client's own storage contracts, in the fixtures' order. */
+function ownDocuments(ctx: Parameters<ApiRoute['handler']>[0]): WireRecord[] {
+  return ctx.data.storageDocuments.filter((d) => d.userId === ctx.user.ID).map((d) => d.record);
+}
 
 export const documentsRoutes: ApiRoute[] = [
   {
-    // Storage contracts of the client (by UUID); none in the fixtures yet.
+    // Storage contracts of the client (by UUID).
     method: 'GET',
     path: 'documents',
     handler: (ctx) => {
       requireOwnClient(ctx, 'UUID');
-      return { records: [] };
+      return { records: ownDocuments(ctx) };
+    },
+  },
+  {
+    // One contract: the token's own client only.
+    method: 'GET',
+    path: 'document/:id',
+    handler: (ctx) => {
+      const found = ctx.data.storageDocuments.find(
+        (d) => String(d.record.id_document) === ctx.params.id,
+      );
+      if (!found) throw new ApiError(404, 'document not found');
+      if (found.userId !== ctx.user.ID) {
+        throw new ApiError(403, 'document does not belong to the signed-in user');
+      }
+      return found.record;
     },
   },
 ];

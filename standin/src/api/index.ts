@@ -13,7 +13,7 @@ export const servApiRoutes: ApiRoute[] = [
   ...serviceCenterRoutes,
 ];
 
-/** Routes of the tyre-storage API (/tyres-hotel/v1/). Still to come: GET document/:id. */
+/** Routes of the tyre-storage API (/tyres-hotel/v1/). */
 export const tyresRoutes: ApiRoute[] = [...documentsRoutes];
 
 export function findRoute(

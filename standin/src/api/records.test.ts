@@ -113,6 +113,25 @@ describe('booking an appointment', () => {
   });
 });
 
+describe('a booking whose answer is lost', () => {
+  it('is made, while its answer is held until reset', async () => {
+    const ivan = await signedIn(IVAN.phone);
+    await control('fault', 'POST', { match: 'servApi:POST records', kind: 'lost' });
+    let settled = false;
+    const pending = ivan.send('POST', 'records', appointmentRequest()).finally(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(settled).toBe(false);
+    const nearest = (await ivan.get('records/nearest', { client_id: IVAN.ID })).body;
+    expect(nearest).toContainEqual(
+      expect.objectContaining({ ID: 70100, RecordDate: day(1), TimeBegin: '11:00:00' }),
+    );
+    await control('reset', 'POST');
+    await expect(pending).rejects.toThrow();
+  });
+});
+
 describe('changing an appointment', () => {
   it('cancels for its client, which frees the time, and confirms', async () => {
     const ivan = await signedIn(IVAN.phone);

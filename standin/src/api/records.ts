@@ -1,6 +1,7 @@
 import { findService } from '../catalogue';
+import { companyDateTime } from '../companyTime';
 import { isRecord } from '../http';
-import { appointmentMoment, localDay, type WireRecord } from '../state';
+import { appointmentMoment, type WireRecord } from '../state';
 import { isBookable, isDay, timeOfDay } from '../timetable';
 
 import { badRequest, findMaintenance } from './maintenances';
@@ -55,9 +56,7 @@ function bookedMaintenances(ctx: ApiContext, entries: unknown): WireRecord[] {
 }
 
 function nowText(now: number): string {
-  const d = new Date(now);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${localDay(now, 0)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return companyDateTime(now);
 }
 
 /** A car key as the app's car filter forms it: brand, model and plate, without blanks. */

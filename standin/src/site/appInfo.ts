@@ -1,5 +1,6 @@
 import { catalogueOf, findRegion, userInfo } from '../state';
 
+import { historyPage } from './history';
 import type { SiteContext, SiteHandlerTable } from './types';
 
 /** The region whose catalogue a caller sees: the user's, else the session's, else the default. */
@@ -29,7 +30,7 @@ export const appInfoHandlers: SiteHandlerTable = {
       SERVICECENTERS: data.serviceCenters,
       REGIONS: data.regions,
       ...(region ? { USER_REGION: region } : {}),
-      ...(user ? { USER_INFO: userInfo(user), SERVICE_HISTORY: user.serviceHistory } : {}),
+      ...(user ? { USER_INFO: userInfo(user), SERVICE_HISTORY: historyPage(user) } : {}),
       APP_FEEDBACK_LINKS: data.feedbackLinks,
       APP_SETTINGS: data.appSettings,
     };

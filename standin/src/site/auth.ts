@@ -49,4 +49,17 @@ export const authHandlers: SiteHandlerTable = {
     ctx.sessions.signOut(ctx.session);
     return { STATUS: 'SUCCESS' };
   },
+
+  // The account goes with its cars, appointments and notifications; the
+  // phone number then signs in as a new, empty account.
+  'auth/deleteAccount': (ctx) => {
+    const user = ctx.user;
+    if (!user) return { STATUS: 'ERROR', MESSAGES: 'Пользователь не авторизован' };
+    const data = ctx.data;
+    data.users = data.users.filter((u) => u !== user);
+    data.appointments = data.appointments.filter((a) => a.userId !== user.ID);
+    data.notifications = data.notifications.filter((n) => n.userId !== user.ID);
+    ctx.sessions.signOut(ctx.session);
+    return { STATUS: 'SUCCESS' };
+  },
 };

@@ -3,40 +3,40 @@ import { placeholderScreen } from './PlaceholderScreen';
 // The screens the navigators register, one entry each (kept apart by a blank
 // line). An entry is a labelled placeholder until its own screen lands.
 
-export { OffersScreen } from './OffersScreen';
+export { OffersScreen } from '../../../home/offers/OffersScreen';
 
 // Root stack
 
-export const AddCar = placeholderScreen('AddCar');
+export { AddCar } from '../../../profile/cars/AddCar';
 
 export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
 
-export const FeedbackForm = placeholderScreen('FeedbackForm');
+export { FeedbackForm } from '../../../profile/review/FeedbackForm';
 
-export const CustomWebView = placeholderScreen('CustomWebView');
+export { CustomWebView } from '../../widgets/CustomWebView';
 
-export const TireStorageDetail = placeholderScreen('TireStorageDetail');
+export { TireStorageDetail } from '../../../storage/TireStorageDetail';
 
 // Tab stacks
 
-export { HomeScreen } from './HomeScreen';
+export { HomeScreen } from '../../../home/HomeScreen';
 
-export const SeasonalTireStorage = placeholderScreen('SeasonalTireStorage');
+export { SeasonalTireStorage } from '../../../storage/sales/SeasonalTireStorage';
 
 export { ProfileScreen } from '../../../profile/menu/ProfileScreen';
 
-export const ProfileAppointments = placeholderScreen('ProfileAppointments');
+export { ProfileAppointments } from '../../../profile/appointments/ProfileAppointments';
 
-export const ProfileNotifications = placeholderScreen('ProfileNotifications');
+export { ProfileNotifications } from '../../../profile/notifications/ProfileNotifications';
 
-export const ProfileNotificationsSetting = placeholderScreen('ProfileNotificationsSetting');
+export { ProfileNotificationsSetting } from '../../../profile/notifications/ProfileNotificationsSetting';
 
-export const ProfileHistory = placeholderScreen('ProfileHistory');
+export { ProfileHistory } from '../../../profile/history/ProfileHistory';
 
-export const TireStorageList = placeholderScreen('TireStorageList');
+export { TireStorageList } from '../../../storage/TireStorageList';
 
-export const ProfileCars = placeholderScreen('ProfileCars');
+export { ProfileCars } from '../../../profile/cars/ProfileCars';
 
-export const ProfilePersonal = placeholderScreen('ProfilePersonal');
+export { ProfilePersonal } from '../../../profile/personal/ProfilePersonal';
 
 export const ProfileApp = placeholderScreen('ProfileApp');

@@ -29,8 +29,10 @@ export type MapCall =
   | { op: 'setZoom'; zoom: number; duration?: number }
   | { op: 'setCenter'; point: MapCoords; zoom: number; duration?: number };
 
+type Placed = MapCoords & { fitted: boolean };
+
 type Registry = {
-  place(key: string, point: MapCoords): void;
+  place(key: string, point: Placed): void;
   remove(key: string): void;
 };
 
@@ -74,7 +76,7 @@ export function MapSurface({
   useLayoutEffect(() => {
     current.current.size = size;
   }, [size]);
-  const markers = useRef(new Map<string, MapCoords>());
+  const markers = useRef(new Map<string, Placed>());
   const latest = useRef({ onMapLoaded, onCall, onCamera });
   useEffect(() => {
     latest.current = { onMapLoaded, onCall, onCamera };
@@ -91,7 +93,8 @@ export function MapSurface({
     () => ({
       fitAllMarkers() {
         latest.current.onCall?.({ op: 'fitAllMarkers' });
-        const fitted = fitCamera([...markers.current.values()], current.current.size ?? zero);
+        const points = [...markers.current.values()].filter((m) => m.fitted);
+        const fitted = fitCamera(points.map(coordsOf), current.current.size ?? zero);
         if (fitted) move(fitted);
       },
       getCameraPosition() {
@@ -120,7 +123,7 @@ export function MapSurface({
       latest.current.onMapLoaded?.();
     };
     loadRef?.(load);
-    markersRef?.(() => [...markers.current.values()]);
+    markersRef?.(() => [...markers.current.values()].map(coordsOf));
     if (autoLoad && size && !loaded.current) load();
   }, [autoLoad, size, loadRef, markersRef]);
 
@@ -161,12 +164,16 @@ export function MapSurface({
 
 const zero: Size = { width: 0, height: 0 };
 
+const coordsOf = ({ lat, lon }: MapCoords): MapCoords => ({ lat, lon });
+
 export function SurfaceMarker({
   point,
   onPress,
   children,
   source,
   imageSize = 20,
+  label,
+  fitted = true,
   testID,
 }: MapMarkerProps) {
   const surface = useContext(SurfaceContext);
@@ -175,9 +182,9 @@ export function SurfaceMarker({
   const registry = surface?.registry;
   useEffect(() => {
     if (!registry) return;
-    registry.place(key, { lat, lon });
+    registry.place(key, { lat, lon, fitted });
     return () => registry.remove(key);
-  }, [registry, key, lat, lon]);
+  }, [registry, key, lat, lon, fitted]);
   if (!surface) return null;
   const at = surface.size ? toScreen(point, surface.camera, surface.size) : null;
   const content: ReactNode =
@@ -187,13 +194,17 @@ export function SurfaceMarker({
     ) : (
       <View style={styles.defaultPin} />
     ));
+  const placed = [styles.marker, at ? { left: at.x, top: at.y } : styles.unplaced];
+  // A marker without a press (the user's own) is a picture, not a button.
+  if (!onPress) {
+    return (
+      <View style={placed} aria-label={label} testID={testID}>
+        {content}
+      </View>
+    );
+  }
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.marker, at ? { left: at.x, top: at.y } : styles.unplaced]}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={placed} role="button" aria-label={label} testID={testID}>
       {content}
     </Pressable>
   );

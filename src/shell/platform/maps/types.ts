@@ -53,5 +53,9 @@ export type MapMarkerProps = {
   /** Size of the picture in points, where the map draws it at a set size. */
   imageSize?: number;
   scale?: number;
+  /** The marker's name for assistive technology. */
+  label?: string;
+  /** False: fit-all-markers leaves it out (the user's own marker). */
+  fitted?: boolean;
   testID?: string;
 };

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { checkA11y } from './support/axe';
+import { newAppPage } from './support/browser';
+import {
+  bookingStrip,
+  callsOf,
+  chooseCarInSheet,
+  openServicesTab,
+  openTabs,
+  prepareRoadPage,
+  pressBookingStrip,
+  selectServices,
+  signInThroughStandin,
+  waitForStepOne,
+} from './support/road';
+import { browserSuite } from './support/suite';
+
+// The user's cars in the browser against the stand-in: a car added from the
+// Home tab's main-car sheet and then made the main car, and the booking's
+// ways through the car form (completing a car without a plate, adding one).
+// What the app sent is read back from the stand-in's log.
+
+process.env.TZ = 'Europe/Moscow';
+
+const suite = browserSuite({ reset: true });
+
+/** Иван: Kia Rio 501 (plate, default) and Toyota RAV4 502 (no plate). */
+const IVAN = { phone: '+79161234567' };
+const BALANCING = 152;
+
+async function openAsIvan() {
+  const app = await newAppPage(suite.browser);
+  await prepareRoadPage(app.page);
+  await signInThroughStandin(app.page, suite.standin.url, IVAN.phone);
+  await openTabs(app.page, suite.standin.url);
+  return app;
+}
+
+async function pick(page: Page, key: string, value: string) {
+  await page.getByTestId(`selector-${key}`).click();
+  await page.getByTestId(`selector-option-${key}-${value}`).click();
+  await page.getByTestId(`selector-sheet-${key}`).waitFor({ state: 'detached' });
+}
+
+const bodiesOf = async (call: string) =>
+  (await callsOf(suite.standin.url, call)).map((entry) => entry.body);
+
+/** The car form's fields for a new car: Toyota Camry of 2023. */
+async function fillCamry(page: Page) {
+  await pick(page, 'year', '2023');
+  await pick(page, 'brand', 'Toyota');
+  await pick(page, 'model', 'Camry (седан)');
+  await page.getByTestId('car-plate').fill('в777ор77');
+}
+
+const CAMRY = { year: '2023', brand: 'Toyota', model: 'Camry (седан)', gosnomer: 'в777ор77' };
+
+test('a car added from the home page becomes the main car', async () => {
+  const { page, pageErrors } = await openAsIvan();
+  // The Home tab shows the default Kia; its sheet leads to the car form.
+  const tile = page.getByTestId('main-car');
+  await tile.getByText('Kia Rio (седан)').waitFor();
+  await tile.click();
+  await page.getByTestId('main-car-add').click();
+  await page.getByTestId('car-form').getByText('Добавить автомобиль').waitFor();
+  await fillCamry(page);
+  await checkA11y(page, 'car form');
+  await page.getByTestId('car-save').click();
+  await page.getByTestId('car-form').waitFor({ state: 'detached' });
+  assert.deepEqual(await bodiesOf('site:cars/get_car_options'), [
+    { get: 'years' },
+    { get: 'brands', year: '2023' },
+    { get: 'models', year: '2023', brand: 'Toyota' },
+  ]);
+  assert.deepEqual(await bodiesOf('site:cars/set_user_car'), [CAMRY]);
+
+  // The new car is not the default one: the Kia stays until the user chooses.
+  await tile.getByText('Kia Rio (седан)').waitFor();
+  await tile.click();
+  const chooser = page.getByTestId('select-main-auto');
+  await chooser.getByTestId('main-car-option-504').waitFor();
+  await checkA11y(page, 'main-car chooser');
+  await chooser.getByTestId('main-car-option-504').click();
+  await chooser.waitFor({ state: 'detached' });
+  await tile.getByText('Toyota Camry (седан)').waitFor();
+  const [chosen] = await callsOf(suite.standin.url, 'site:cars/set_default_car');
+  assert.deepEqual(chosen.body, { hlb_id: '504', car_id: '78004' });
+  assert.deepEqual(pageErrors, []);
+});
+
+test('booking with the car that has no plate: the plate is added and step 1 opens with it', async () => {
+  const { page, pageErrors } = await openAsIvan();
+  await openServicesTab(page);
+  await selectServices(page, [BALANCING]);
+  await bookingStrip(page).waitFor();
+  await pressBookingStrip(page);
+  await chooseCarInSheet(page, '502');
+
+  const form = page.getByTestId('car-form');
+  await form.getByText('Автомобиль', { exact: true }).waitFor();
+  await page.getByTestId('selector-model').getByText('RAV4').waitFor();
+  await page.getByTestId('car-plate').fill('о001оо77');
+  await page.getByTestId('car-save').click();
+
+  await waitForStepOne(page);
+  await page.getByTestId('appointment-car').getByText('Toyota RAV4, О001ОО77').waitFor();
+  // The form gave its place to step 1.
+  assert.equal(await page.getByTestId('car-form').count(), 0, 'no car form in the stack');
+  assert.deepEqual(await bodiesOf('site:cars/edit_user_car'), [
+    {
+      hlb_id: '502',
+      year: '2021',
+      brand: 'Toyota',
+      model: 'RAV4',
+      gosnomer: 'о001оо77',
+      defaultAuto: false,
+    },
+  ]);
+  const [maintenances] = await callsOf(suite.standin.url, 'servApi:GET maintenances');
+  assert.equal(maintenances.query.car_brand, 'Toyota');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('booking with a new car: step 1 opens with it, the form left beneath', async () => {
+  const { page, pageErrors } = await openAsIvan();
+  await openServicesTab(page);
+  await selectServices(page, [BALANCING]);
+  await pressBookingStrip(page);
+  await page.getByTestId('car-sheet').getByText('Добавить автомобиль').click();
+
+  await page.getByTestId('car-form').getByText('Добавить автомобиль').waitFor();
+  await fillCamry(page);
+  await page.getByTestId('car-save').click();
+
+  await waitForStepOne(page);
+  await page.getByTestId('appointment-car').getByText('Toyota Camry, В777ОР77').waitFor();
+  assert.equal(await page.getByTestId('car-form').count(), 1, 'the form stays beneath step 1');
+  assert.deepEqual(await bodiesOf('site:cars/set_user_car'), [CAMRY]);
+  assert.deepEqual(pageErrors, []);
+});

@@ -1,0 +1,93 @@
+import { getNearestRecords, isApiFailure } from '../shell/api/servApi';
+import { siteRequest } from '../shell/api/siteRequest';
+import { readAppInfo } from '../shell/startup/appInfoReply';
+import { ensureUserApiToken } from '../shell/startup/rootLoading';
+import {
+  initCars,
+  initOffers,
+  initRegions,
+  initServicecenters,
+  initServices,
+  initShowAppointmentNotif,
+  initUserAppointments,
+  initUserRegion,
+  setErrorState,
+  type AppDispatch,
+  type RootState,
+} from '../shell/store';
+import { isRecord } from '../shell/utils/records';
+
+import { clientUuidOf } from './activeStorage';
+
+type AnyRecord = Record<string, any>;
+
+export type RefreshContext = {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** Milliseconds since the epoch; the stored token is used while it lies ahead. */
+  now?: () => number;
+};
+
+const message = (e: unknown) => (e as Error)?.message ?? e;
+
+/** The stored token's text while its `EXPIRES_AT` lies ahead, else a fresh one from the site. */
+export async function homeApiToken(ctx: RefreshContext): Promise<string | false> {
+  const stored = ctx.getState().appStorage.userApiToken;
+  const now = (ctx.now ?? Date.now)();
+  if (isRecord<AnyRecord>(stored)) {
+    const expires = Number(stored.EXPIRES_AT);
+    const text = stored.TOKEN;
+    if (Number.isFinite(expires) && expires > now && typeof text === 'string' && text !== '') {
+      return text;
+    }
+  }
+  return ensureUserApiToken(ctx);
+}
+
+/** The upcoming appointments for the stored user, as `CURRENT` of `userAppointments`. */
+async function reloadNearest(ctx: RefreshContext): Promise<void> {
+  const { userInfo } = ctx.getState().appStorage;
+  // Signed out: the site refuses the token, so nothing is asked for.
+  if (!clientUuidOf(userInfo)) return;
+  const token = await homeApiToken(ctx);
+  if (!token) return;
+  const userId = ctx.getState().appStorage.userInfo?.ID;
+  if (userId === undefined || userId === null || userId === '') return;
+  try {
+    const answer = await getNearestRecords(userId, token);
+    if (!Array.isArray(answer) || isApiFailure(answer)) return;
+    const stored = ctx.getState().appStorage.userAppointments;
+    ctx.dispatch(
+      initUserAppointments({ ...(isRecord<AnyRecord>(stored) ? stored : {}), CURRENT: answer }),
+    );
+  } catch (e) {
+    console.log('catch e loadInfoFromApi', message(e));
+  }
+}
+
+/**
+ * The home page's pull-to-refresh: the popups decide anew, `app_info`'s
+ * catalogue, offers, cars, centres and regions are reloaded, then the
+ * upcoming appointments. The start-up flag is never touched. Resolves
+ * when the page may come back.
+ */
+export async function refreshHome(ctx: RefreshContext): Promise<void> {
+  ctx.dispatch(initShowAppointmentNotif(null));
+  let reply: unknown;
+  try {
+    reply = await siteRequest({ method: 'GET', action: 'app_info' });
+  } catch (e) {
+    console.log('catch e loadAppinfo', message(e));
+    ctx.dispatch(setErrorState(true));
+    return;
+  }
+  if (!isRecord<AnyRecord>(reply) || !reply.SUCCESS) return;
+  const info = readAppInfo(reply);
+  ctx.dispatch(initServices(info.services));
+  ctx.dispatch(initOffers(info.offers));
+  ctx.dispatch(initCars(info.cars));
+  ctx.dispatch(initServicecenters(info.servicecenters));
+  ctx.dispatch(initRegions(info.regions));
+  ctx.dispatch(initUserRegion(info.userRegion));
+  await reloadNearest(ctx);
+}

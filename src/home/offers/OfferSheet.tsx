@@ -1,0 +1,53 @@
+import type { Ref } from 'react';
+
+import { ServiceSheetFrame } from '../../booking/catalogue/ServiceSheet';
+import type { BottomSheetHandle } from '../../shell/sheet';
+
+import { OfferDetail } from './OfferDetail';
+import { OfferFooter } from './OfferFooter';
+import { hasService, type Offer } from './offers';
+
+export type OfferSheetProps = {
+  sheetRef: Ref<BottomSheetHandle>;
+  item: Offer | null;
+  navigation: unknown;
+  route: unknown;
+  /** The close button's press and the booking button's closer. */
+  closeModal: () => void;
+  /** The detail's own navigation and route (the strip hands the offer alone). */
+  detailNavigation?: unknown;
+  detailRoute?: unknown;
+  testID: string;
+};
+
+/** The full-height sheet of one offer: its detail, and the footer when it names a service. */
+export function OfferSheet({
+  sheetRef,
+  item,
+  navigation,
+  route,
+  closeModal,
+  detailNavigation,
+  detailRoute,
+  testID,
+}: OfferSheetProps) {
+  return (
+    <ServiceSheetFrame
+      sheetRef={sheetRef}
+      closeModal={closeModal}
+      footer={
+        item && hasService(item) ? (
+          <OfferFooter
+            item={item}
+            navigation={navigation}
+            route={route}
+            closeOfferModal={closeModal}
+          />
+        ) : null
+      }
+      testID={testID}
+    >
+      {item ? <OfferDetail item={item} navigation={detailNavigation} route={detailRoute} /> : null}
+    </ServiceSheetFrame>
+  );
+}

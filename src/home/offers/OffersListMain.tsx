@@ -1,0 +1,164 @@
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { textField } from '../../booking/catalogue/catalogue';
+import { CommonStyles } from '../../shell/CommonStyles';
+import { COLORS, containerPadding, fc, pxc, w } from '../../shell/config';
+import { fonts } from '../../shell/fonts';
+import { Icon } from '../../shell/icons';
+import { navigateToTab } from '../../shell/navigation/navigate';
+import type { Navigator } from '../../shell/navigation/types';
+import { useBottomSheet } from '../../shell/sheet';
+import { recordList } from '../../shell/startup/appInfoReply';
+import { useAppSelector } from '../../shell/store/hooks';
+import { isRecord } from '../../shell/utils/records';
+
+import { CoffeeQRCode, TILE_SIZE } from './coffee/CoffeeQRCode';
+import type { Offer } from './offers';
+import { OfferSheet } from './OfferSheet';
+
+/** How many offers the home page shows. */
+export const STRIP_SIZE = 5;
+
+export type OfferItemProps = { item: Offer; onPress: (item: Offer) => void; last: boolean };
+
+/** A square tile of the strip: the picture under a veil and the short title. */
+export function OfferItem({ item, onPress, last }: OfferItemProps) {
+  const img = textField(item.IMG);
+  return (
+    <Pressable
+      style={[styles.tile, last ? styles.lastTile : null]}
+      onPress={() => onPress(item)}
+      role="button"
+      testID={`offer-tile-${textField(item.ID)}`}
+    >
+      {img !== '' ? <Image source={{ uri: img }} style={styles.picture} /> : null}
+      <View style={styles.veil} />
+      <Text style={styles.name}>{textField(item.NAME)}</Text>
+    </Pressable>
+  );
+}
+
+export type OffersListMainProps = { navigation?: unknown; route?: unknown };
+
+/**
+ * The home page's offers: "Акции" with "Все", the coffee-discount tile when
+ * the settings enable it, and the first five offers as they were when the
+ * strip was created.
+ */
+export function OffersListMain({ navigation, route }: OffersListMainProps) {
+  const offers = useAppSelector((s) => s.appStorage.offers);
+  const appSettings = useAppSelector((s) => s.appStorage.appSettings);
+  const [created] = useState(() => ({
+    navigation,
+    route,
+    offersList: recordList(offers).slice(0, STRIP_SIZE),
+  }));
+  const sheet = useBottomSheet();
+  const [sheetItem, setSheetItem] = useState<Offer | null>(null);
+  const openSheet = useCallback(
+    (item: Offer) => {
+      setSheetItem(item);
+      sheet.open();
+    },
+    [sheet],
+  );
+
+  const navigateToSection = () =>
+    navigateToTab(created.navigation as Navigator | undefined, 'Offers', {
+      name: 'Акции',
+      route: created.route,
+    });
+
+  if (created.offersList.length === 0) return null;
+  const showCoffee = isRecord(appSettings) && Boolean(appSettings.SHOW_COFFE_QR);
+
+  return (
+    <View style={styles.block} testID="offers-strip">
+      <View style={[CommonStyles.screenContainer, styles.header]}>
+        <Text style={styles.title} role="heading">
+          Акции
+        </Text>
+        <Pressable
+          style={styles.all}
+          onPress={navigateToSection}
+          role="link"
+          testID="offers-strip-all"
+        >
+          <Text style={styles.allText}>Все</Text>
+          <Icon type="go_btn" />
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {showCoffee ? <CoffeeQRCode /> : null}
+        {created.offersList.map((item, index) => (
+          <OfferItem
+            key={`${String(item.ID)}-${index}`}
+            item={item}
+            onPress={openSheet}
+            last={index === created.offersList.length - 1}
+          />
+        ))}
+      </ScrollView>
+      <OfferSheet
+        sheetRef={sheet.ref}
+        item={sheetItem}
+        navigation={created.navigation}
+        route={created.route}
+        closeModal={sheet.close}
+        testID="offer-tile-sheet"
+      />
+    </View>
+  );
+}
+
+export default OffersListMain;
+
+const radius = 0.032 * w;
+
+const styles = StyleSheet.create({
+  block: { height: 180 * pxc, marginBottom: 16 * pxc },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 0.035 * w,
+  },
+  title: { fontFamily: fonts.semiBold, fontSize: 28 * fc, color: COLORS.textColor },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15 * fc,
+    color: COLORS.accentColor,
+    marginRight: 0.02 * w,
+  },
+  strip: { paddingLeft: containerPadding },
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    marginRight: 0.02 * w,
+    borderRadius: radius,
+    overflow: 'hidden',
+  },
+  lastTile: { marginRight: 24 * pxc },
+  picture: { width: '100%', height: '100%', borderRadius: radius },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#1A1A1A',
+    opacity: 0.4,
+    borderRadius: radius,
+  },
+  name: {
+    position: 'absolute',
+    top: 0.02 * w,
+    left: 0.02 * w,
+    right: 0.02 * w,
+    fontFamily: fonts.bold,
+    fontSize: 12 * fc,
+    color: COLORS.lightColor,
+  },
+});

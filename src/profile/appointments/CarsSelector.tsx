@@ -1,0 +1,186 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asText } from '../../booking/calendar/appointmentRequest';
+import { CenterDetailSheet } from '../../booking/centers/CenterDetailSheet';
+import { CommonStyles } from '../../shell/CommonStyles';
+import { COLORS, bottomModalProps, fc, h, pxc, w } from '../../shell/config';
+import { fonts } from '../../shell/fonts';
+import { Icon } from '../../shell/icons';
+import type { BottomSheetHandle } from '../../shell/sheet';
+import { isRecord } from '../../shell/utils/records';
+
+import {
+  ALL_CARS,
+  carTitle,
+  filterValueOf,
+  isCarSelected,
+  selectorLabel,
+  type FilterCar,
+} from './appointmentsList';
+
+const carsOf = (userCars: unknown): FilterCar[] =>
+  Array.isArray(userCars) ? (userCars as FilterCar[]).filter((car) => isRecord(car)) : [];
+
+export type CarsSelectorDropdownProps = {
+  userCars: unknown;
+  /** The filter value to mark. */
+  currentCar: string;
+  update: (value: string) => void;
+};
+
+/** The car sheet's list: all cars first, then each car with its plate. */
+export function CarsSelectorDropdown({ userCars, currentCar, update }: CarsSelectorDropdownProps) {
+  const [selection, setSelection] = useState(currentCar);
+  const [handed, setHanded] = useState(currentCar);
+  if (handed !== currentCar) {
+    setHanded(currentCar);
+    setSelection(currentCar);
+  }
+  const choose = (value: string) => {
+    setSelection(value);
+    update(value);
+  };
+  const cars = carsOf(userCars);
+  return (
+    <View style={styles.dropdown} testID="cars-dropdown">
+      <Text style={styles.headline}>Выбрать автомобиль</Text>
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false} bounces={false}>
+        <CarRow
+          title={ALL_CARS}
+          selected={selection === ''}
+          onPress={() => choose('')}
+          testID="cars-option-all"
+        />
+        {cars.map((car, index) => {
+          const brand = asText(car.Brand);
+          const plate = asText(car.License);
+          return (
+            <CarRow
+              key={`${index}-${filterValueOf(car)}`}
+              title={brand !== '' ? `${carTitle(car)}${plate !== '' ? ',' : ''}` : ''}
+              plate={plate !== '' ? plate.toUpperCase() : ''}
+              selected={isCarSelected(car, selection)}
+              onPress={() => choose(filterValueOf(car))}
+              testID={`cars-option-${index}`}
+            />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+type CarRowProps = {
+  title: string;
+  plate?: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function CarRow({ title, plate = '', selected, onPress, testID }: CarRowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      role="radio"
+      aria-checked={selected}
+      aria-label={[title, plate].filter(Boolean).join(' ')}
+      testID={testID}
+    >
+      <View style={styles.rowText}>
+        {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
+        {plate !== '' ? <Text style={styles.plate}>{plate}</Text> : null}
+      </View>
+      <Icon type={selected ? 'checked' : 'checked_empty'} />
+    </Pressable>
+  );
+}
+
+export type CarsSelectorProps = {
+  userCars: unknown;
+  /** Called with the chosen filter value ("" for all cars). */
+  update?: (value: string) => void;
+  currentCarKey: string;
+};
+
+/** The car filter over a list: a dropdown field whose sheet lists the cars. */
+export function CarsSelector({ userCars, update, currentCarKey }: CarsSelectorProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [selection, setSelection] = useState(currentCarKey);
+  const [label, setLabel] = useState(() => selectorLabel(userCars, currentCarKey, ALL_CARS));
+  const [handed, setHanded] = useState(currentCarKey);
+  if (handed !== currentCarKey) {
+    setHanded(currentCarKey);
+    setSelection(currentCarKey);
+    setLabel(selectorLabel(userCars, currentCarKey, label));
+  }
+  const choose = (value: string) => {
+    setLabel(selectorLabel(userCars, value, label));
+    setSelection(value);
+    sheet.current?.close();
+    update?.(value);
+  };
+  return (
+    <>
+      <Pressable
+        style={[CommonStyles.dropdown, styles.field]}
+        onPress={() => sheet.current?.open()}
+        role="button"
+        aria-label={`Автомобиль: ${label}`}
+        testID="cars-selector"
+      >
+        <Text style={CommonStyles.dropdownText} numberOfLines={1}>
+          {label}
+        </Text>
+        <Icon type="dropdown_arrow" color={COLORS.greyColor} />
+      </Pressable>
+      <CenterDetailSheet
+        sheet={sheet}
+        androidTopOffset={10}
+        modalStyle={styles.sheet}
+        handleStyle={styles.handle}
+        testID="cars-sheet"
+      >
+        <CarsSelectorDropdown userCars={userCars} currentCar={selection} update={choose} />
+      </CenterDetailSheet>
+    </>
+  );
+}
+
+export default CarsSelector;
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    height: 48 * pxc,
+    paddingHorizontal: 16 * pxc,
+    borderRadius: 12 * pxc,
+  },
+  sheet: {
+    ...bottomModalProps.modalStyle,
+    width: w,
+    backgroundColor: COLORS.lightColor,
+  },
+  handle: { backgroundColor: COLORS.lightGreyColor },
+  dropdown: { paddingHorizontal: 16 * pxc, paddingTop: 24 * pxc, paddingBottom: 24 * pxc },
+  headline: {
+    fontFamily: fonts.bold,
+    fontSize: 20 * fc,
+    color: COLORS.textColor,
+    marginBottom: 8 * pxc,
+  },
+  list: { maxHeight: h - 220 * pxc },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14 * pxc,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.lightGreyColor,
+  },
+  rowText: { flex: 1, marginRight: 12 * pxc },
+  title: { fontFamily: fonts.regular, fontSize: 17 * fc, color: COLORS.textColor },
+  plate: { fontFamily: fonts.regular, fontSize: 15 * fc, color: COLORS.darkGreyTextColor },
+});

@@ -1,0 +1,35 @@
+import { useRef } from 'react';
+import { Text } from 'react-native';
+
+import type { BottomSheetHandle } from '../../shell/sheet';
+
+import { EditUserEmail } from './EditUserEmail';
+import { PersonalRow } from './PersonalRow';
+import { PersonalSheet } from './PersonalSheet';
+import { rowText } from './ProfileName';
+
+type AnyRecord = Record<string, any>;
+
+/** The e-mail row; its sheet holds the e-mail form. */
+export function ProfileEmail({ userData }: { userData: AnyRecord }) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const close = () => sheet.current?.close();
+  const email = typeof userData?.EMAIL === 'string' ? userData.EMAIL : '';
+  return (
+    <>
+      <PersonalRow icon="mail" onPress={() => sheet.current?.open()} testID="profile-email">
+        {email !== '' ? (
+          <>
+            <Text style={rowText.main}>{email}</Text>
+            <Text style={rowText.light}>Для отправки электронного чека</Text>
+          </>
+        ) : (
+          <Text style={rowText.light}>Добавить email</Text>
+        )}
+      </PersonalRow>
+      <PersonalSheet ref={sheet} onClosePress={close} testID="email-sheet">
+        <EditUserEmail userData={userData} closeModal={close} />
+      </PersonalSheet>
+    </>
+  );
+}

@@ -1,0 +1,30 @@
+import { siteRequest } from '../../shell/api/siteRequest';
+import { isRecord } from '../../shell/utils/records';
+
+/** The ID the rating is for: the form's own `historyId`, else the one a push or notification nested in `params`. */
+export function historyIdOf(params: unknown): unknown {
+  if (!isRecord<Record<string, unknown>>(params)) return undefined;
+  if (params.historyId) return params.historyId;
+  const nested = params.params;
+  return isRecord<Record<string, unknown>>(nested) && nested.historyId
+    ? nested.historyId
+    : undefined;
+}
+
+/** Stars 1 to n lit. */
+export function litStars(rating: number): boolean[] {
+  return [1, 2, 3, 4, 5].map((index) => index <= rating);
+}
+
+export type ReviewBody = { message: string; numberOfStars: number; serviceHistoryId: unknown };
+
+/** Sends one rating; resolves to whether the site took it. */
+export async function sendServiceHistoryFeedback(body: ReviewBody): Promise<boolean> {
+  const reply = await siteRequest({
+    method: 'POST',
+    action: 'feedback',
+    subaction: 'send_service_history_feedback',
+    body,
+  });
+  return isRecord(reply) && reply.SUCCESS === true;
+}
