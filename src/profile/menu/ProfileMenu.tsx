@@ -54,7 +54,9 @@ export function ProfileMenu({ navigation, route }: ProfileMenuProps) {
   return (
     <ScrollView bounces={false} contentContainerStyle={styles.content} testID="profile-menu">
       <View style={styles.top}>
-        <ProfileBlob style={styles.blob} width={w} height={200 * pxc} />
+        <View style={styles.blob} pointerEvents="none">
+          <ProfileBlob width={w} height={200 * pxc} />
+        </View>
         <View style={styles.topText}>
           <Text style={styles.caption}>Номер телефона и город</Text>
           {phone ? (
