@@ -11,6 +11,8 @@ import { useAppSelector } from '../shell/store/hooks';
 
 import { MapTile } from './MapTile';
 import { OffersListMain } from './offers/OffersListMain';
+import { ProductsListMain } from './products/ProductsListMain';
+import { ServicesListMain } from './services/ServicesListMain';
 import { sliderContent } from './slider/sliderContent';
 import { SliderWrapper } from './slider/SliderWrapper';
 import { AppVersionPopup } from './update';
@@ -58,8 +60,8 @@ export function Main({ navigation, route }: MainProps) {
       <HomeSlider navigation={navigation} route={route} />
       {/* 3. Slot: the storage banner `SeasonalTireStorageBanner` (navigation). */}
       <UserCarsMain navigation={navigation} route={route} />
-      {/* 5. Slot: the services strip `ServicesListMain` (navigation, route). */}
-      {/* 6. Slot: the products strip `ProductsListMain` (navigation, route). */}
+      <ServicesListMain navigation={navigation} route={route} />
+      <ProductsListMain navigation={navigation} route={route} />
       <MapTile navigation={navigation} route={route} />
       <AppVersionPopup />
       <AppointmentNotifier />
