@@ -406,6 +406,11 @@ describe('site calls', () => {
       ['3001', '0'],
       ['3002', '0'],
       ['3003', '1'],
+      ['3004', '1'],
+      ['3005', '1'],
+      ['3006', '1'],
+      ['3007', '1'],
+      ['3008', '1'],
     ]);
     expect(list.ITEMS[0].UF_DATE_CREATE).toBe(Math.floor(clock / 1000) - 3 * 3600);
     expect(JSON.parse(list.ITEMS[0].UF_DATA)).toMatchObject({ offerId: '57' });

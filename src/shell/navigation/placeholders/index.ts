@@ -27,9 +27,9 @@ export const ProfileScreen = placeholderScreen('ProfileScreen');
 
 export { ProfileAppointments } from '../../../profile/appointments/ProfileAppointments';
 
-export const ProfileNotifications = placeholderScreen('ProfileNotifications');
+export { ProfileNotifications } from '../../../profile/notifications/ProfileNotifications';
 
-export const ProfileNotificationsSetting = placeholderScreen('ProfileNotificationsSetting');
+export { ProfileNotificationsSetting } from '../../../profile/notifications/ProfileNotificationsSetting';
 
 export { ProfileHistory } from '../../../profile/history/ProfileHistory';
 
