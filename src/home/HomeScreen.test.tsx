@@ -9,6 +9,7 @@ import { HomeScreen } from './HomeScreen';
 
 jest.mock('./offers/OffersListMain', () => ({ OffersListMain: () => null }));
 jest.mock('../profile/cars/UserCarsMain', () => ({ UserCarsMain: () => null }));
+jest.mock('../storage/TireStorageActive', () => ({ TireStorageActive: () => null }));
 jest.mock('../shell/widgets/nativeDriver', () => ({ useNativeDriver: false }));
 
 const ROUTE = { name: 'HomeHolder', key: 'HomeHolder-1' };

@@ -13,6 +13,7 @@ import { slideIndexAt, sliderGeometry } from './slider/sliderGeometry';
 
 jest.mock('./offers/OffersListMain', () => ({ OffersListMain: () => null }));
 jest.mock('../profile/cars/UserCarsMain', () => ({ UserCarsMain: () => null }));
+jest.mock('../storage/TireStorageActive', () => ({ TireStorageActive: () => null }));
 jest.mock('../shell/widgets/nativeDriver', () => ({ useNativeDriver: false }));
 
 const UUID = '3f6c1e2a-8b4d-4c1e-9a7f-2d5b8c9e0a11';
