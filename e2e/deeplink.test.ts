@@ -13,35 +13,28 @@ const suite = browserSuite();
 
 const TIMEOUT = 20000;
 
-/** The Offers tab's screen, which shows the offer ID the tab was given. */
-const offersScreen = (page: Page) => page.getByTestId('placeholder-OffersScreen');
+const offersScreen = (page: Page) => page.getByTestId('offers-screen');
 const homeScreen = (page: Page) => page.getByTestId('home-page');
 const startScreen = (page: Page) =>
   page.locator('[data-testid="onboarding"], [data-testid="placeholder-Onboarding"]').first();
 
-async function linkedOfferId(page: Page): Promise<string> {
-  const text = await offersScreen(page)
-    .getByText(/offer~/)
-    .textContent({ timeout: TIMEOUT });
-  const match = /offer~57~(0(?:\.\d+)?(?:e-\d+)?)$/.exec(text?.trim() ?? '');
-  assert.ok(match, `an offer ID of the link form, got ${text}`);
-  return match[0];
-}
+/** Offer 57's sheet, opened by the link once the offers have loaded. */
+const OFFER_57 = 'Скидка 20% на сезонный шиномонтаж при записи в приложении';
+const offerSheet = (page: Page) => page.getByTestId('offer-sheet').getByText(OFFER_57);
 
-test('opening the app at /offer/57 lands on the Offers tab without the start screen', async () => {
+test('opening the app at /offer/57 shows that offer on the Offers tab, without the start screen', async () => {
   const { page, pageErrors, context } = await newAppPage(suite.browser);
   await page.goto(new URL('/offer/57', suite.standin.url).href);
   await offersScreen(page).waitFor({ timeout: TIMEOUT });
   assert.equal(await startScreen(page).count(), 0);
-  const first = await linkedOfferId(page);
+  await offerSheet(page).waitFor({ timeout: TIMEOUT });
   assert.equal(new URL(page.url()).pathname, '/offer/57');
 
-  // A reload opens the same link again, with a fresh random part.
+  // A reload follows the same link again.
   await page.reload();
   await offersScreen(page).waitFor({ timeout: TIMEOUT });
   assert.equal(await startScreen(page).count(), 0);
-  const second = await linkedOfferId(page);
-  assert.notEqual(second, first);
+  await offerSheet(page).waitFor({ timeout: TIMEOUT });
   assert.equal(new URL(page.url()).pathname, '/offer/57');
   assert.deepEqual(pageErrors, []);
   await context.close();

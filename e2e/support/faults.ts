@@ -127,7 +127,7 @@ const WATCHERS = `
 
 export type OpenOptions = {
   /** The address the app opens on: "/" for the start screen, "/home" straight into the tabs. */
-  path: '/' | '/home';
+  path: '/' | '/home' | `/offer/${string}`;
   /** The city a former launch saved on the device. */
   savedRegion?: number;
   /** Signed in before the app opens, through the stand-in's shortcut. */

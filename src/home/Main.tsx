@@ -8,9 +8,13 @@ import { UserCarsMain } from '../profile/cars/UserCarsMain';
 import { containerPadding } from '../shell/config';
 import type { Navigator } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
+import { SeasonalTireStorageBanner } from '../storage/sales/SeasonalTireStorageBanner';
+import { TireStorageActive } from '../storage/TireStorageActive';
 
 import { MapTile } from './MapTile';
 import { OffersListMain } from './offers/OffersListMain';
+import { ProductsListMain } from './products/ProductsListMain';
+import { ServicesListMain } from './services/ServicesListMain';
 import { sliderContent } from './slider/sliderContent';
 import { SliderWrapper } from './slider/SliderWrapper';
 import { AppVersionPopup } from './update';
@@ -39,7 +43,7 @@ function HomeSlider({ navigation, route }: MainProps) {
       ))}
       {content.contracts.map((item) => (
         <View key={`storage-${String(item.id_document)}`} style={styles.storageSlide}>
-          {/* Slot: the storage card `TireStorageActive` (item, activeItem, cardWidth "auto"). */}
+          <TireStorageActive item={item} activeItem cardWidth="auto" />
         </View>
       ))}
     </SliderWrapper>
@@ -56,10 +60,10 @@ export function Main({ navigation, route }: MainProps) {
     <View testID="home-page">
       <OffersListMain navigation={navigation} route={route} />
       <HomeSlider navigation={navigation} route={route} />
-      {/* 3. Slot: the storage banner `SeasonalTireStorageBanner` (navigation). */}
+      <SeasonalTireStorageBanner navigation={navigation} />
       <UserCarsMain navigation={navigation} route={route} />
-      {/* 5. Slot: the services strip `ServicesListMain` (navigation, route). */}
-      {/* 6. Slot: the products strip `ProductsListMain` (navigation, route). */}
+      <ServicesListMain navigation={navigation} route={route} />
+      <ProductsListMain navigation={navigation} route={route} />
       <MapTile navigation={navigation} route={route} />
       <AppVersionPopup />
       <AppointmentNotifier />

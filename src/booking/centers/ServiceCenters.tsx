@@ -45,7 +45,7 @@ function ModeSwitch({ mapMode, secondary, onChange }: SwitchProps) {
         active && secondary ? styles.secondaryBtnActive : null,
       ]}
       onPress={() => onChange(value)}
-      accessibilityRole="button"
+      role="tab"
       aria-selected={active}
       testID={testID}
     >
@@ -61,7 +61,10 @@ function ModeSwitch({ mapMode, secondary, onChange }: SwitchProps) {
     </Pressable>
   );
   return (
-    <View style={[CommonStyles.switcher, styles.switch, secondary ? styles.secondarySwitch : null]}>
+    <View
+      style={[CommonStyles.switcher, styles.switch, secondary ? styles.secondarySwitch : null]}
+      role="tablist"
+    >
       {button(secondary ? 'Список' : 'Списком', !mapMode, false, 'centers-mode-list')}
       {button('Карта', mapMode, true, 'centers-mode-map')}
     </View>

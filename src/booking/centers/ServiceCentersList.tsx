@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
 import { COLORS, containerPadding, fc, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
@@ -12,6 +12,12 @@ import { convertHtmlTags } from '../../shell/utils';
 import { CenterDetailSheet } from './CenterDetailSheet';
 import { textOf, type SiteServiceCenter } from './centers';
 import { ServiceCenterDetail } from './ServiceCenterDetail';
+
+/**
+ * The rows are the options of a list box. React Native's role type lacks
+ * "listbox"; the browser build passes it to the page, the phones ignore it.
+ */
+const LISTBOX = 'listbox' as Role;
 
 export type ServiceCentersListItemProps = {
   element: SiteServiceCenter;
@@ -35,7 +41,7 @@ export function ServiceCentersListItem({
     <Pressable
       style={[styles.row, isSelected ? styles.rowSelected : null, isLast ? null : styles.rowLine]}
       onPress={() => onSelect(element)}
-      accessibilityRole="button"
+      role="option"
       aria-selected={isSelected}
       testID={`center-row-${String(element.ID)}`}
     >
@@ -117,6 +123,8 @@ export function ServiceCentersList({
         bounces={false}
         overScrollMode="never"
         nestedScrollEnabled
+        role={LISTBOX}
+        aria-label="Сервисмаркеты"
         testID="service-centers-list"
       >
         {content.map((centre, index) => (

@@ -16,7 +16,6 @@ export function OfferItem({ item, onPress }: OfferItemProps) {
       style={[styles.card, img === '' ? styles.noPicture : null]}
       onPress={() => onPress(item)}
       role="button"
-      aria-label={textField(item.NAME)}
       testID={`offer-card-${textField(item.ID)}`}
     >
       {img !== '' ? <Image source={{ uri: img }} style={styles.picture} /> : null}

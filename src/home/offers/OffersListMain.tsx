@@ -30,7 +30,6 @@ export function OfferItem({ item, onPress, last }: OfferItemProps) {
       style={[styles.tile, last ? styles.lastTile : null]}
       onPress={() => onPress(item)}
       role="button"
-      aria-label={textField(item.NAME)}
       testID={`offer-tile-${textField(item.ID)}`}
     >
       {img !== '' ? <Image source={{ uri: img }} style={styles.picture} /> : null}

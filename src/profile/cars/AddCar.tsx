@@ -107,7 +107,7 @@ export function AddCar({ navigation, route }: AddCarProps) {
                 ]}
                 onPress={car.editCar}
                 accessibilityRole="button"
-                aria-disabled={!enableFinish}
+                disabled={!enableFinish}
                 testID="car-save"
               >
                 <Text style={CommonStyles.defaultButtonText}>Сохранить</Text>
@@ -123,7 +123,7 @@ export function AddCar({ navigation, route }: AddCarProps) {
               onPress={car.saveCar}
               accessibilityRole="button"
               accessibilityLabel={loading ? 'Добавить' : undefined}
-              aria-disabled={!enableFinish}
+              disabled={!enableFinish}
               aria-busy={loading}
               testID="car-save"
             >

@@ -82,4 +82,22 @@ export const notificationHandlers: SiteHandlerTable = {
     user.notificationSettings = next;
     return { SUCCESS: true, setting: { ...next } };
   },
+
+  // Every notification of the user read; the answer is not read by the app.
+  'notificationsSetting/readAllNotification': (ctx) => {
+    const user = ctx.user;
+    if (!user) return NOT_SIGNED_IN;
+    for (const item of ctx.data.notifications) {
+      if (item.userId === user.ID) item.record.UF_IS_READ = '1';
+    }
+    return { SUCCESS: true };
+  },
+
+  // The user's whole history gone.
+  'notificationsSetting/deleteNotification': (ctx) => {
+    const user = ctx.user;
+    if (!user) return NOT_SIGNED_IN;
+    ctx.data.notifications = ctx.data.notifications.filter((item) => item.userId !== user.ID);
+    return { SUCCESS: true };
+  },
 };

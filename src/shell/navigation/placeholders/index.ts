@@ -23,13 +23,13 @@ export { HomeScreen } from '../../../home/HomeScreen';
 
 export { SeasonalTireStorage } from '../../../storage/sales/SeasonalTireStorage';
 
-export const ProfileScreen = placeholderScreen('ProfileScreen');
+export { ProfileScreen } from '../../../profile/menu/ProfileScreen';
 
 export { ProfileAppointments } from '../../../profile/appointments/ProfileAppointments';
 
-export const ProfileNotifications = placeholderScreen('ProfileNotifications');
+export { ProfileNotifications } from '../../../profile/notifications/ProfileNotifications';
 
-export const ProfileNotificationsSetting = placeholderScreen('ProfileNotificationsSetting');
+export { ProfileNotificationsSetting } from '../../../profile/notifications/ProfileNotificationsSetting';
 
 export { ProfileHistory } from '../../../profile/history/ProfileHistory';
 

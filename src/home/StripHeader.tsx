@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonStyles } from '../shell/CommonStyles';
+import { COLORS, fc, w } from '../shell/config';
+import { fonts } from '../shell/fonts';
+import { Icon } from '../shell/icons';
+
+/** A home strip's title row, with its "Все" link when `onAll` is given. */
+export function StripHeader({
+  title,
+  onAll,
+  testID,
+}: {
+  title: string;
+  onAll?: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={[CommonStyles.screenContainer, styles.row]}>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {onAll ? (
+        <Pressable style={styles.all} onPress={onAll} accessibilityRole="button" testID={testID}>
+          <Text style={styles.allText}>Все</Text>
+          <Icon type="go_btn" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export default StripHeader;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 0.035 * w,
+  },
+  title: { fontFamily: fonts.semiBold, fontSize: 28 * fc, color: COLORS.textColor },
+  all: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  allText: { fontFamily: fonts.semiBold, fontSize: 15 * fc, color: COLORS.accentColor },
+});
