@@ -82,7 +82,7 @@ describe('the bottom tabs', () => {
     fireEvent.press(screen.getByTestId('tab-Offers'));
     expect(screen.getByTestId('offers-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    expect(screen.getByTestId('placeholder-ProfileScreen')).toBeTruthy();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Home'));
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
