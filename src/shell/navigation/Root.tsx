@@ -47,6 +47,16 @@ import type { Navigator, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * The browser tab's title: the screen's header title, or the route's name
+ * where the header has none (the review form, the web page), so the page
+ * never goes without a title.
+ */
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name?: string }) =>
+    options?.title || route?.name || '',
+};
+
 const light: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: COLORS.lightColor },
 };
@@ -169,7 +179,7 @@ export function Root({ insets, setError }: RootProps) {
   // (a screen's status-bar colour), which leaves the navigator as it was.
   return useMemo(
     () => (
-      <NavigationContainer ref={navigationRef} linking={linking}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
         <SheetHost>
           <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HomeWrap" getComponent={() => MainTabs} />
