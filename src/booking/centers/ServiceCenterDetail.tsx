@@ -32,6 +32,10 @@ export function Gallery({ pictures }: { pictures: unknown }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.gallery}
+      // Reachable from the keyboard, so the strip can be scrolled without a pointer.
+      focusable
+      role="region"
+      aria-label="Фотографии сервисмаркета"
       testID="center-gallery"
     >
       {list.map((picture, index) => {

@@ -95,8 +95,8 @@ export function PhoneStep({
             { backgroundColor: enabled ? COLORS.accentColor : COLORS.accentColorDisabled },
           ]}
           onPress={submitPhoneNumber}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          role="button"
+          aria-disabled={!enabled}
           testID="authorize-get-code"
         >
           <Text style={CommonStyles.defaultButtonText} numberOfLines={1}>
