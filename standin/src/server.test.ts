@@ -326,6 +326,16 @@ describe('API token check', () => {
     }
   });
 
+  it("gives the collection code of the signed-in user's own contracts only", async () => {
+    const app = new Client();
+    await app.signIn(IVAN.phone);
+    const code = (id: string, client = app) =>
+      client.site(`action=qrcodes&subaction=shiny_qr&documentID=${id}`);
+    expect(await code('7002')).toEqual({ SUCCESS: true, RESULT: 'ZB-TYRES-7002' });
+    expect((await code('7101')).SUCCESS).toBe(false);
+    expect((await code('7002', new Client())).SUCCESS).toBe(false);
+  });
+
   it('drops the tokens of a session that logs out, and refuses a token signed out', async () => {
     const app = new Client();
     await app.signIn(ANNA.phone);
