@@ -48,13 +48,11 @@ import type { Navigator, RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The browser tab's title: the screen's header title, or the route's name
- * where the header has none (the review form, the web page), so the page
- * never goes without a title.
+ * The browser tab's title: the screen's own, or the app's name for screens
+ * whose header shows no title (a page without a title is hard to find).
  */
-const documentTitle = {
-  formatter: (options?: { title?: string }, route?: { name?: string }) =>
-    options?.title || route?.name || '',
+export const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || 'Зельбор',
 };
 
 const light: NativeStackNavigationOptions = {
