@@ -100,7 +100,7 @@ export function AppFeedbackForm(_props: Record<string, unknown>) {
         ]}
         onPress={submit}
         role="button"
-        aria-disabled={!canSend}
+        disabled={!canSend}
         testID="app-feedback-send"
       >
         <Text style={CommonStyles.defaultButtonText}>Отправить</Text>
