@@ -247,7 +247,7 @@ test('a taken time shows "Выбранное время недоступно" an
   await waitForCalendar(page);
   assert.equal(await markedDay(page), first);
   assert.equal(
-    await page.getByTestId('time-chip-20:30').getAttribute('aria-selected'),
+    await page.getByTestId('time-chip-20:30').getAttribute('aria-checked'),
     'true',
     'the refused time is still chosen',
   );

@@ -203,7 +203,7 @@ for (const c of ENDINGS) {
       await app.expectToast(c.toast(kind));
       // Signed in: the Profile button opens the profile, not the sign-in.
       if (c.call === 'site:user_consent' || c.call === 'site:app_info') {
-        await openTab(app, 'Profile', 'placeholder-ProfileScreen');
+        await openTab(app, 'Profile', 'profile-screen');
       }
       await app.finish([PHONE]);
     });

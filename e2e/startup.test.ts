@@ -104,7 +104,7 @@ test('a signed-in launch reloads once on the flag change, and the tab bar reache
 
   await openTab(page, 'Services', 'services-screen');
   await openTab(page, 'Offers', 'offers-screen');
-  await openTab(page, 'Profile', 'placeholder-ProfileScreen');
+  await openTab(page, 'Profile', 'profile-screen');
   await openTab(page, 'Home', 'home-page');
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -198,7 +198,7 @@ export async function chooseCentre(page: Page, centreId: number): Promise<void> 
   const row = page.getByTestId(`appointment-center-${centreId}`);
   await row.click();
   await page
-    .locator(`[data-testid="appointment-center-${centreId}"][aria-selected="true"]`)
+    .locator(`[data-testid="appointment-center-${centreId}"][aria-checked="true"]`)
     .waitFor();
   await page.getByTestId('choose-date-time').click();
   await waitForCalendar(page);
@@ -214,7 +214,7 @@ export async function waitForCalendar(page: Page): Promise<void> {
 /** The day the calendar marks (YYYY-MM-DD), or null. */
 export async function markedDay(page: Page): Promise<string | null> {
   const id = await page
-    .locator('[data-testid^="calendar-day-"][aria-selected="true"]')
+    .locator('[data-testid^="calendar-day-"][aria-checked="true"]')
     .first()
     .getAttribute('data-testid');
   return id ? id.replace('calendar-day-', '') : null;
@@ -244,7 +244,7 @@ export async function pressDay(page: Page, day: string): Promise<void> {
  */
 export async function chooseDay(page: Page, day: string): Promise<void> {
   await pressDay(page, day);
-  await page.locator(`[data-testid="calendar-day-${day}"][aria-selected="true"]`).waitFor();
+  await page.locator(`[data-testid="calendar-day-${day}"][aria-checked="true"]`).waitFor();
   await page.getByTestId('times-skeleton').waitFor({ state: 'detached' });
 }
 
@@ -253,7 +253,7 @@ export async function chooseTime(page: Page, time: string): Promise<void> {
   const chip = page.getByTestId(`time-chip-${time}`);
   await chip.scrollIntoViewIfNeeded();
   await chip.click();
-  await page.locator(`[data-testid="time-chip-${time}"][aria-selected="true"]`).waitFor();
+  await page.locator(`[data-testid="time-chip-${time}"][aria-checked="true"]`).waitFor();
 }
 
 /** The calendar's bottom button: to the personal data or straight to the finish. */

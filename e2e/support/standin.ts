@@ -33,6 +33,15 @@ export async function injectFault(
   });
 }
 
+/** The newest published version that `app_info` announces, until the next reset. */
+export async function setAppCurrentVersion(base: string, version: string): Promise<void> {
+  const answer = await fetch(new URL('/__standin/app-version', base), {
+    method: 'POST',
+    body: JSON.stringify({ version }),
+  });
+  if (!answer.ok) throw new Error(`app-version control: ${answer.status}`);
+}
+
 export async function resetStandin(base: string): Promise<void> {
   await fetch(new URL('/__standin/reset', base), { method: 'POST' });
 }

@@ -8,6 +8,8 @@ import { UserCarsMain } from '../profile/cars/UserCarsMain';
 import { containerPadding } from '../shell/config';
 import type { Navigator } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
+import { SeasonalTireStorageBanner } from '../storage/sales/SeasonalTireStorageBanner';
+import { TireStorageActive } from '../storage/TireStorageActive';
 
 import { MapTile } from './MapTile';
 import { OffersListMain } from './offers/OffersListMain';
@@ -41,7 +43,7 @@ function HomeSlider({ navigation, route }: MainProps) {
       ))}
       {content.contracts.map((item) => (
         <View key={`storage-${String(item.id_document)}`} style={styles.storageSlide}>
-          {/* Slot: the storage card `TireStorageActive` (item, activeItem, cardWidth "auto"). */}
+          <TireStorageActive item={item} activeItem cardWidth="auto" />
         </View>
       ))}
     </SliderWrapper>
@@ -58,7 +60,7 @@ export function Main({ navigation, route }: MainProps) {
     <View testID="home-page">
       <OffersListMain navigation={navigation} route={route} />
       <HomeSlider navigation={navigation} route={route} />
-      {/* 3. Slot: the storage banner `SeasonalTireStorageBanner` (navigation). */}
+      <SeasonalTireStorageBanner navigation={navigation} />
       <UserCarsMain navigation={navigation} route={route} />
       <ServicesListMain navigation={navigation} route={route} />
       <ProductsListMain navigation={navigation} route={route} />

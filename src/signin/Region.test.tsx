@@ -92,9 +92,13 @@ function row(name: string) {
   return screen.getByText(name);
 }
 
+/** The row shows its tick and announces itself as the checked one, or neither. */
 function isMarked(name: string): boolean {
-  const pressable = screen.getAllByRole('button').find((b) => within(b).queryByText(name));
-  return pressable ? within(pressable).queryByTestId('region-checked') !== null : false;
+  const row = screen.getAllByRole('radio').find((b) => within(b).queryByText(name));
+  if (!row) return false;
+  const ticked = within(row).queryByTestId('region-checked') !== null;
+  expect(Boolean(row.props.accessibilityState?.checked)).toBe(ticked);
+  return ticked;
 }
 
 let undoKeyLog = () => {};
@@ -251,7 +255,9 @@ describe('Region, the city choice', () => {
   it('draws rows whose names are not text without breaking', () => {
     show({ regions: [{ ID: 4, NAME: { ru: 'x' } }, null, { ID: 5, NAME: 'Омск' }] });
     expect(screen.getByText('Омск')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(3);
+    // Two rows ("Омск" and the nameless one) and "Выбрать".
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 });
 

@@ -128,8 +128,8 @@ export function Region({ regions, loading = false, setUserAuthorized, onRetry }:
                   key={`${index}-${String(region.ID)}`}
                   style={[styles.row, index > 0 && styles.separated]}
                   onPress={() => setSelection({ id: region.ID, name })}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: marked }}
+                  role="radio"
+                  aria-checked={marked}
                   testID={`region-row-${index}`}
                 >
                   <Text style={styles.name}>{name}</Text>
@@ -151,7 +151,8 @@ export function Region({ regions, loading = false, setUserAuthorized, onRetry }:
           { backgroundColor: disabled ? COLORS.accentColorDisabled : COLORS.accentColor },
         ]}
         onPress={() => void saveRegion()}
-        accessibilityRole="button"
+        role="button"
+        aria-disabled={disabled}
         testID="region-save"
       >
         <Text numberOfLines={1} style={CommonStyles.defaultButtonText}>

@@ -132,6 +132,16 @@ describe('site session and sign-in', () => {
     expect((await app.site('action=auth&subaction=check_auth', 'POST')).DATA.AUTH).toBe(false);
   });
 
+  it('announces the newest app version that a test sets, until the reset', async () => {
+    const version = async () => (await new Client().site('action=app_info')).APP_SETTINGS;
+    expect((await version()).APP_CURRENT_VERSION).toBe('1.0.0');
+    expect((await control('app-version', 'POST', { version: '1.10.0' })).status).toBe(200);
+    expect(await version()).toMatchObject({ APP_CURRENT_VERSION: '1.10.0', SHOW_COFFE_QR: true });
+    expect((await control('app-version', 'POST', { version: '1.x' })).status).toBe(400);
+    await control('reset', 'POST');
+    expect((await version()).APP_CURRENT_VERSION).toBe('1.0.0');
+  });
+
   it('answers app_info with the user part only while signed in', async () => {
     const app = new Client();
     const out = await app.site('action=app_info');
@@ -286,8 +296,19 @@ describe('API token check', () => {
     );
     expect(docs.status).toBe(200);
     expect(docs.body.records.map((r: any) => r.id_document)).toEqual([
+      7001, 7002, 7003, 7004, 7005,
+    ]);
+    const all = await new Client().request(`/tyres-hotel/v1/documents?client_id=${IVAN.UUID}`, {
+      headers,
+    });
+    expect(all.body.records.map((r: any) => r.id_document)).toEqual([
       7001, 7002, 7003, 7004, 7005, 7006, 7007, 7008, 7009, 7010,
     ]);
+    const second = await new Client().request(
+      `/tyres-hotel/v1/documents?client_id=${IVAN.UUID}&page=2&per_page=4`,
+      { headers },
+    );
+    expect(second.body.records.map((r: any) => r.id_document)).toEqual([7005, 7006, 7007, 7008]);
   });
 
   it("gives one storage contract to its owner only; its dates count from the fixtures' load", async () => {
@@ -303,6 +324,16 @@ describe('API token check', () => {
       const out = await get(id);
       expect([out.status, typeof out.body.error]).toEqual([status, 'string']);
     }
+  });
+
+  it("gives the collection code of the signed-in user's own contracts only", async () => {
+    const app = new Client();
+    await app.signIn(IVAN.phone);
+    const code = (id: string, client = app) =>
+      client.site(`action=qrcodes&subaction=shiny_qr&documentID=${id}`);
+    expect(await code('7002')).toEqual({ SUCCESS: true, RESULT: 'ZB-TYRES-7002' });
+    expect((await code('7101')).SUCCESS).toBe(false);
+    expect((await code('7002', new Client())).SUCCESS).toBe(false);
   });
 
   it('drops the tokens of a session that logs out, and refuses a token signed out', async () => {

@@ -282,6 +282,16 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
         sessions.clear();
         data = load();
         return sendJson(res, 200, { ok: true });
+      case 'POST /__standin/app-version': {
+        // The newest published version that app_info announces; the reset restores the fixture's.
+        const body = parseBody(await readBody(req));
+        const version = isRecord(body) ? body.version : undefined;
+        if (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version)) {
+          return sendJson(res, 400, { error: 'version must be dot-separated digits' });
+        }
+        data.appSettings = { ...data.appSettings, APP_CURRENT_VERSION: version };
+        return sendJson(res, 200, { ok: true, version });
+      }
       case 'POST /__standin/catalogue': {
         const body = parseBody(await readBody(req));
         const size = parseCatalogueSize(isRecord(body) ? body.size : undefined);

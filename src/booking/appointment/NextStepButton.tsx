@@ -17,8 +17,8 @@ export function NextStepButton({ enabled, onPress, text, testID }: NextStepButto
     <Pressable
       onPress={onPress}
       style={[CommonStyles.defaultButton, enabled ? null : styles.disabled]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-disabled={!enabled}
       testID={testID}
     >
       <Text style={CommonStyles.defaultButtonText}>{text}</Text>

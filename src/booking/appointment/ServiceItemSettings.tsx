@@ -48,8 +48,8 @@ export function ServiceItemSettingsCheckbox({ info, update }: ServiceItemSetting
     <Pressable
       style={styles.checkbox}
       onPress={press}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      aria-checked={ticked}
       testID={`service-checkbox-${textOf(info.ID)}`}
     >
       <Icon type={ticked ? 'checkbox' : 'checkbox_empty'} />
@@ -137,8 +137,8 @@ export function ServiceItemSettings({
             <Pressable
               style={styles.option}
               onPress={() => setSetting(option)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              role="radio"
+              aria-checked={selected}
               testID={`service-option-${textOf(element.ID)}-${index}`}
             >
               <View style={[styles.radio, selected ? styles.radioOn : null]} />

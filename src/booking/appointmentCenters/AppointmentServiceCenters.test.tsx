@@ -164,7 +164,7 @@ const rowIds = () => screen.queryAllByTestId(/^appointment-center-/).map((row) =
 const chosenRows = () =>
   screen
     .queryAllByTestId(/^appointment-center-/)
-    .filter((row) => row.props.accessibilityState?.selected ?? row.props['aria-selected'])
+    .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.testID);
 
 async function chooseCity(id: number) {

@@ -62,7 +62,7 @@ export function Centers({
           active ? CommonStyles.switcherBtnActive : null,
         ]}
         onPress={() => setMapMode(value)}
-        accessibilityRole="button"
+        role="tab"
         aria-selected={active}
         testID={testID}
       >
@@ -88,7 +88,7 @@ export function Centers({
         <Text style={[styles.inset, styles.none]}>Нет расписания</Text>
       ) : (
         <>
-          <View style={[styles.inset, CommonStyles.switcher, styles.switch]}>
+          <View style={[styles.inset, CommonStyles.switcher, styles.switch]} role="tablist">
             {modeButton('Списком', false, 'appointment-mode-list')}
             {modeButton('Картой', true, 'appointment-mode-map')}
           </View>

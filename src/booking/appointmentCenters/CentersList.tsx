@@ -31,8 +31,8 @@ export function CentersListItem({ element, selectedCenterId, update }: CentersLi
     <Pressable
       style={styles.row}
       onPress={() => update(centre.ID, centre)}
-      accessibilityRole="button"
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
       testID={`appointment-center-${String(centre.ID)}`}
     >
       <View style={styles.texts}>

@@ -130,8 +130,8 @@ export function CancelButton({
           <Pressable
             style={[styles.half, CommonStyles.defaultButton, busy ? styles.busy : null]}
             onPress={() => void cancelAppointment()}
-            accessibilityRole="button"
-            accessibilityState={{ busy }}
+            role="button"
+            aria-busy={busy}
             testID="cancel-confirm"
           >
             {busy ? (

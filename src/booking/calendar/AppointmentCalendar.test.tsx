@@ -222,4 +222,20 @@ describe('AppointmentCalendar', () => {
     expect(fetch.pending).toHaveLength(1);
     fetch.restore();
   });
+
+  it('names its month buttons and announces the chosen day and time as checked', async () => {
+    const fetch = heldFetch();
+    renderCalendar();
+    expect(await screen.findByText('Май 2030')).toBeTruthy();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Следующий месяц' }));
+    expect(screen.getByText('Июнь 2030')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Предыдущий месяц' }));
+    expect(screen.getByTestId('calendar-day-2030-05-11')).toBeChecked();
+    expect(screen.getByTestId('calendar-day-2030-05-09')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('time-chip-10:30'));
+    expect(screen.getByTestId('time-chip-10:30')).toBeChecked();
+    expect(screen.getByTestId('time-chip-10:00')).not.toBeChecked();
+    fetch.restore();
+  });
 });

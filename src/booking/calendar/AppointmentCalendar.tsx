@@ -181,9 +181,8 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
                     key={`${time}-${index}`}
                     onPress={() => chooseTime(time)}
                     style={[styles.chip, chosen ? styles.chipChosen : null]}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    aria-selected={chosen}
+                    role="radio"
+                    aria-checked={chosen}
                     testID={`time-chip-${timeLabel(time)}`}
                   >
                     <Text

@@ -7,29 +7,15 @@ import Calendar from 'react-native-calendars/src/calendar';
 
 import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
-import { Icon } from '../../shell/icons';
 
 import { dayText } from './calendarDay';
 import { registerCalendarLocale } from './calendarLocale';
 import { DayCell, type DayCellProps } from './DayCell';
+import { MonthHeader } from './MonthHeader';
 
 registerCalendarLocale();
 
-export function NextBtn() {
-  return (
-    <View style={styles.arrow}>
-      <Icon type="next_arrow" />
-    </View>
-  );
-}
-
-export function PrevBtn() {
-  return (
-    <View style={[styles.arrow, styles.turned]}>
-      <Icon type="next_arrow" />
-    </View>
-  );
-}
+export { NextBtn, PrevBtn } from './Arrows';
 
 export type DatePickerProps = {
   selectedDate: string | false;
@@ -72,9 +58,7 @@ export function DatePicker({ selectedDate, firstDate, updateCalendar }: DatePick
       markedDates={markedDates}
       dayComponent={dayComponent}
       onDayPress={onDayPress}
-      renderArrow={(direction: 'left' | 'right') =>
-        direction === 'left' ? <PrevBtn /> : <NextBtn />
-      }
+      customHeader={MonthHeader}
       theme={{
         calendarBackground: COLORS.lightColor,
         textMonthFontFamily: fonts.bold,
@@ -110,12 +94,5 @@ export function CalendarComponent({ date, firstDate, updateCalendar }: CalendarC
 }
 
 const styles = StyleSheet.create({
-  arrow: {
-    width: 30 * pxc,
-    height: 30 * pxc,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  turned: { transform: [{ rotate: '180deg' }] },
   frame: { marginTop: 16 * pxc },
 });

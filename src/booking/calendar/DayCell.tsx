@@ -42,10 +42,10 @@ export function DayCell({ date, state, marking, onPress, firstDate, today }: Day
     <Pressable
       onPress={press}
       style={[styles.cell, marked ? styles.marked : null]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected: marked }}
-      // The browser build shows the state through the aria prop only.
-      aria-selected={marked}
+      // One day of the month is the chosen one.
+      role="radio"
+      aria-checked={marked}
+      aria-disabled={disabled}
       testID={`calendar-day-${day}`}
     >
       <Text

@@ -39,27 +39,43 @@ function ServiceItemCard({
   const storage = storageMore && isSeasonalStorage(item);
   const id = textField(item.ID);
 
+  const note = online ? '' : storage ? 'Узнать больше' : 'Запись только по телефону';
+  const name = textField(item.NAME);
+
+  // The add button is the card's sibling, not a button inside its button.
   return (
-    <Pressable
-      style={[styles.card, banner ? null : styles.plain]}
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityLabel={textField(item.NAME)}
-      testID={`${testIDPrefix}-card-${id}`}
-    >
-      {banner ? (
-        <Image source={{ uri: banner }} style={styles.banner} resizeMode="cover" />
-      ) : (
-        <>
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
-          ) : null}
-          <Text style={styles.name}>{textField(item.NAME)}</Text>
-        </>
-      )}
+    <View style={[styles.card, banner ? null : styles.plain]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onPress(item)}
+        role="button"
+        // A banner shows its name only in the picture; other cards show it as text.
+        aria-label={banner ? [name, note].filter(Boolean).join(', ') : undefined}
+        testID={`${testIDPrefix}-card-${id}`}
+      >
+        {banner ? (
+          <Image source={{ uri: banner }} style={styles.banner} resizeMode="cover" />
+        ) : (
+          <>
+            {picture ? (
+              <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+            ) : null}
+            <Text style={styles.name}>{name}</Text>
+          </>
+        )}
+        {storage && !online ? (
+          <View style={styles.moreStrip}>
+            <Text style={styles.moreText}>{note}</Text>
+          </View>
+        ) : note ? (
+          <View style={styles.phoneNote}>
+            <Text style={styles.phoneNoteText}>{note}</Text>
+          </View>
+        ) : null}
+      </Pressable>
       {online ? (
-        <View style={styles.addHolder}>
-          <View style={styles.addPad}>
+        <View style={styles.addHolder} pointerEvents="box-none">
+          <View style={styles.addPad} pointerEvents="none">
             <ServiceButtonBackground size={0.2 * w} />
           </View>
           <Pressable
@@ -67,7 +83,7 @@ function ServiceItemCard({
             onPress={() => selectHandler(item.ID)}
             role="checkbox"
             aria-checked={selected}
-            accessibilityLabel={selected ? 'Убрать из записи' : 'Добавить в запись'}
+            aria-label={selected ? 'Убрать из записи' : 'Добавить в запись'}
             testID={`${testIDPrefix}-add-${id}`}
           >
             {selected ? (
@@ -77,16 +93,8 @@ function ServiceItemCard({
             )}
           </Pressable>
         </View>
-      ) : storage ? (
-        <View style={styles.moreStrip}>
-          <Text style={styles.moreText}>Узнать больше</Text>
-        </View>
-      ) : (
-        <View style={styles.phoneNote}>
-          <Text style={styles.phoneNoteText}>Запись только по телефону</Text>
-        </View>
-      )}
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 

@@ -244,27 +244,29 @@ export function ServicesList({
               <Pressable
                 style={[styles.chip, styles.searchChip]}
                 onPress={openSearch}
-                accessibilityRole="button"
-                accessibilityLabel="Поиск"
+                role="button"
+                aria-label="Поиск"
                 testID="services-search-chip"
               >
                 <Icon type="search" />
               </Pressable>
-              {view.sections.length > 0 ? (
-                <SectionChip
-                  name="Все"
-                  active={view.activeSection === 0}
-                  onPress={() => setView((v) => selectSection(v, 0))}
-                />
-              ) : null}
-              {view.sections.map((section, index) => (
-                <SectionChip
-                  key={`${String(section.ID)}-${index}`}
-                  name={String(section.NAME ?? '')}
-                  active={section.ID === view.activeSection}
-                  onPress={() => setView((v) => selectSection(v, section.ID))}
-                />
-              ))}
+              <View style={styles.chipRow} role="tablist" aria-label="Разделы услуг">
+                {view.sections.length > 0 ? (
+                  <SectionChip
+                    name="Все"
+                    active={view.activeSection === 0}
+                    onPress={() => setView((v) => selectSection(v, 0))}
+                  />
+                ) : null}
+                {view.sections.map((section, index) => (
+                  <SectionChip
+                    key={`${String(section.ID)}-${index}`}
+                    name={String(section.NAME ?? '')}
+                    active={section.ID === view.activeSection}
+                    onPress={() => setView((v) => selectSection(v, section.ID))}
+                  />
+                ))}
+              </View>
             </ScrollView>
           </>
         )}
@@ -337,7 +339,7 @@ function SectionChip({
     <Pressable
       style={[styles.chip, active ? styles.chipActive : null]}
       onPress={onPress}
-      accessibilityRole="button"
+      role="tab"
       aria-selected={active}
       testID={`section-chip-${name}`}
     >
@@ -353,6 +355,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 * pxc },
   chips: { marginHorizontal: -containerPadding, marginBottom: 20 * pxc, flexGrow: 0 },
   chipsContent: { paddingHorizontal: containerPadding },
+  chipRow: { flexDirection: 'row' },
   chip: {
     height: 40 * pxc,
     minWidth: 40 * pxc,

@@ -58,7 +58,7 @@ export function SliderWrapper({ children }: { children?: ReactNode }) {
         testID="home-slider-strip"
       >
         {slides.map((slide, i) => (
-          <View key={i} style={[{ width: slideWidth }, slideMargins(i, count)]}>
+          <View key={i} style={[{ width: slideWidth }, slideMargins(i, count)]} testID="home-slide">
             {slide}
           </View>
         ))}

@@ -47,6 +47,14 @@ import type { Navigator, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * The browser tab's title: the screen's own, or the app's name for screens
+ * whose header shows no title (a page without a title is hard to find).
+ */
+export const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || 'Зельбор',
+};
+
 const light: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: COLORS.lightColor },
 };
@@ -169,7 +177,7 @@ export function Root({ insets, setError }: RootProps) {
   // (a screen's status-bar colour), which leaves the navigator as it was.
   return useMemo(
     () => (
-      <NavigationContainer ref={navigationRef} linking={linking}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
         <SheetHost>
           <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HomeWrap" getComponent={() => MainTabs} />

@@ -24,6 +24,21 @@ jest.mock('../../home/offers/OffersScreen', () => {
   };
 });
 
+// The tabs' real screens start their loads and timers as they open: their
+// answers never come and their timers wait for a clock that stands still, so
+// nothing updates the screens after the test's own steps.
+const realFetch = global.fetch;
+beforeEach(() => {
+  jest.useFakeTimers();
+  global.fetch = jest.fn(() => new Promise<Response>(() => {})) as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
 const Stack = createNativeStackNavigator();
 // Signed in, so the tab bar's Profile button opens the tab rather than the sign-in.
 const SIGNED_IN = {
@@ -67,7 +82,7 @@ describe('the bottom tabs', () => {
     fireEvent.press(screen.getByTestId('tab-Offers'));
     expect(screen.getByTestId('offers-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    expect(screen.getByTestId('placeholder-ProfileScreen')).toBeTruthy();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Home'));
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });

@@ -22,9 +22,10 @@ export function TabButton({ button, active, dot, onPress }: Props) {
     <Pressable
       style={styles.button}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      accessibilityLabel={button.label}
+      role="button"
+      // The open tab is the current page of the row.
+      aria-current={active ? 'page' : undefined}
+      aria-label={button.label}
       testID={button.testID}
     >
       <View style={[styles.pill, active && styles.pillActive]}>

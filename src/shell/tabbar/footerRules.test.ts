@@ -2,6 +2,7 @@ import { COLORS } from '../config';
 
 import {
   hasUnreadNotifications,
+  unreadCount,
   showBookingStrip,
   showStoragePrice,
   topScreenName,
@@ -24,6 +25,17 @@ describe('hasUnreadNotifications', () => {
     [{ UF_IS_READ: '0' }, false],
   ])('%j -> %p', (notifications, expected) => {
     expect(hasUnreadNotifications(notifications)).toBe(expected);
+  });
+});
+
+describe('unreadCount', () => {
+  it.each([
+    [[{ UF_IS_READ: '0' }, { UF_IS_READ: '1' }, { UF_IS_READ: '0' }], 2],
+    [[{ UF_IS_READ: '1' }, { UF_IS_READ: true }, { UF_IS_READ: '' }], 0],
+    [[{ UF_IS_READ: 0 }, null, { UF_IS_READ: '0' }], 1],
+    [undefined, 0],
+  ])('%j -> %p', (notifications, expected) => {
+    expect(unreadCount(notifications)).toBe(expected);
   });
 });
 

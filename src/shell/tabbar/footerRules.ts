@@ -18,12 +18,20 @@ export function topScreenName(route: TabRouteLike | undefined): string | undefin
   return typeof name === 'string' ? name : undefined;
 }
 
+/**
+ * Notifications the site still marks unread: `UF_IS_READ` exactly "0" (one
+ * marked read in the app holds true, and any other value counts as read).
+ */
+export function unreadCount(notifications: unknown): number {
+  if (!Array.isArray(notifications)) return 0;
+  return notifications.filter(
+    (item) => item !== null && typeof item === 'object' && item.UF_IS_READ === '0',
+  ).length;
+}
+
 /** The red dot on "Профиль": some notification the site still marks unread. */
 export function hasUnreadNotifications(notifications: unknown): boolean {
-  if (!Array.isArray(notifications)) return false;
-  return notifications.some(
-    (item) => item !== null && typeof item === 'object' && item.UF_IS_READ === '0',
-  );
+  return unreadCount(notifications) > 0;
 }
 
 /**

@@ -47,8 +47,8 @@ export function CheckBox({
     <Pressable
       style={styles.row}
       onPress={press}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       testID={testID}
     >
       <View style={[styles.box, error && styles.error, checked && styles.checked]}>

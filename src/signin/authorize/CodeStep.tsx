@@ -80,8 +80,9 @@ export function CodeStep({
         <Pressable
           style={[CommonStyles.defaultButton, styles.button, { backgroundColor: background }]}
           onPress={submitPassword}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !state.enableFinish, busy: state.btnLoading }}
+          role="button"
+          aria-disabled={!state.enableFinish}
+          aria-busy={state.btnLoading}
           testID="authorize-continue"
         >
           {state.btnLoading ? (

@@ -13,6 +13,7 @@ import { initShowStsTotalPrice } from '../../shell/store';
 import { makeStore } from '../../test/renderWithStore';
 
 import { SeasonalTireStorage } from './SeasonalTireStorage';
+import { fakeScreen } from './testing';
 
 installFakeAnimationTimers();
 
@@ -99,6 +100,23 @@ describe('SeasonalTireStorage', () => {
       [{ y: 735, animated: true }],
       [{ y: 1360, animated: true }],
     ]);
+  });
+
+  it('hides the tab bar’s price strip when another screen covers it', async () => {
+    fetchSpy = installFetch(() => TARIFFS);
+    const store = makeStore({ servicecenters: CENTRES, regions: REGIONS, userRegion: REGIONS[0] });
+    const { screenNav, Wrapper } = fakeScreen();
+    renderCentres(
+      <Wrapper>
+        <SeasonalTireStorage />
+      </Wrapper>,
+      {},
+      store,
+    );
+    await flush();
+    store.dispatch(initShowStsTotalPrice(true));
+    screenNav.fire('blur');
+    expect(store.getState().appStorage.showStsTotalPrice).toBe(false);
   });
 
   it('hides the tab bar’s price strip when it closes', async () => {

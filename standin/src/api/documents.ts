@@ -7,6 +7,21 @@ function ownDocuments(ctx: Parameters<ApiRoute['handler']>[0]): WireRecord[] {
   return ctx.data.storageDocuments.filter((d) => d.userId === ctx.user.ID).map((d) => d.record);
 }
 
+/** A positive whole number from the query, else null. */
+function positive(value: string | undefined): number | null {
+  if (value === undefined || !/^\d+$/.test(value)) return null;
+  const n = Number(value);
+  return n > 0 ? n : null;
+}
+
+/** One page of the list when `page` and `per_page` are both given; else the whole list. */
+function pageOf<T>(list: T[], query: Record<string, string>): T[] {
+  const page = positive(query.page);
+  const perPage = positive(query.per_page);
+  if (page === null || perPage === null) return list;
+  return list.slice((page - 1) * perPage, page * perPage);
+}
+
 export const documentsRoutes: ApiRoute[] = [
   {
     // Storage contracts of the client (by UUID).
@@ -14,7 +29,7 @@ export const documentsRoutes: ApiRoute[] = [
     path: 'documents',
     handler: (ctx) => {
       requireOwnClient(ctx, 'UUID');
-      return { records: ownDocuments(ctx) };
+      return { records: pageOf(ownDocuments(ctx), ctx.query) };
     },
   },
   {

@@ -10,4 +10,16 @@ export const qrcodeHandlers: SiteHandlerTable = {
     const names = name !== undefined ? `;${name};${lastName ?? ''}` : '';
     return { SUCCESS: true, RESULT: `ZELBOR-COFFEE;${user.ID}${names}` };
   },
+
+  // The text of a storage contract's collection code: the signed-in owner's contracts only.
+  'qrcodes/shiny_qr': (ctx) => {
+    if (!ctx.user) return NOT_SIGNED_IN;
+    const id = ctx.param('documentID');
+    const own = ctx.data.storageDocuments.some(
+      (d) => d.userId === ctx.user?.ID && String(d.record.id_document) === id,
+    );
+    return own
+      ? { SUCCESS: true, RESULT: `ZB-TYRES-${id}` }
+      : { SUCCESS: false, ERROR: 'Хранение не найдено' };
+  },
 };

@@ -23,7 +23,7 @@ export { HomeScreen } from '../../../home/HomeScreen';
 
 export { SeasonalTireStorage } from '../../../storage/sales/SeasonalTireStorage';
 
-export const ProfileScreen = placeholderScreen('ProfileScreen');
+export { ProfileScreen } from '../../../profile/menu/ProfileScreen';
 
 export { ProfileAppointments } from '../../../profile/appointments/ProfileAppointments';
 

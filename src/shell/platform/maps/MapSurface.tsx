@@ -198,7 +198,7 @@ export function SurfaceMarker({
   // A marker without a press (the user's own) is a picture, not a button.
   if (!onPress) {
     return (
-      <View style={placed} aria-label={label} testID={testID}>
+      <View style={placed} role={label ? 'img' : undefined} aria-label={label} testID={testID}>
         {content}
       </View>
     );

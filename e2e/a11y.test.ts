@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { checkA11y } from './support/axe';
+import { newAppPage } from './support/browser';
+import * as road from './support/road';
+import { browserSuite } from './support/suite';
+
+// The screens of the main road, each checked with axe-core once it shows: no
+// critical or serious violation (the interface's own colours aside). Screens
+// built later join this list in their own browser tests.
+
+const suite = browserSuite({ reset: true });
+
+/** Анна: one car; her appointment 70021 awaits confirmation, so the popup shows. */
+const ANNA = { phone: '+79217654321' };
+const OIL = 160;
+const SUSPENSION = 171;
+const TIMEOUT = 20000;
+
+async function closeSheets(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
+
+test('the main road has no critical or serious accessibility violation', async () => {
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  page.setDefaultTimeout(TIMEOUT);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 55.7522, longitude: 37.6156 });
+  const base = suite.standin.url;
+
+  await page.goto(base);
+  await page.getByTestId('onboarding').waitFor();
+  assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
+  await checkA11y(page, 'start screen');
+
+  const choice = page.getByTestId('region-choice');
+  await choice.waitFor();
+  await checkA11y(page, 'city choice');
+  await choice.getByText('Москва', { exact: true }).click();
+  await choice.getByTestId('region-checked').waitFor();
+  await checkA11y(page, 'city choice with a city marked');
+  await page.getByTestId('region-save').click();
+  await road.waitForTabs(page);
+  await checkA11y(page, 'Home');
+
+  await road.openServicesTab(page);
+  await checkA11y(page, 'Services');
+  await road.selectServices(page, [OIL, SUSPENSION]);
+  const card = page.getByTestId(`service-card-${OIL}`);
+  await card.click({ position: { x: 20, y: 20 } });
+  const sheet = page.getByTestId('service-sheet');
+  await sheet.getByTestId('service-detail').waitFor();
+  await checkA11y(page, 'service sheet');
+  await sheet.getByLabel('Закрыть модальное окно').first().click();
+  await sheet.waitFor({ state: 'detached' });
+
+  await page.getByTestId('services-search-chip').click();
+  const input = page.getByPlaceholder('Поиск услуги...');
+  await input.fill('замена');
+  await page.getByTestId('services-search-screen').getByTestId('services-headline').waitFor();
+  await checkA11y(page, 'search');
+  await page.getByText('Отмена').click();
+  await page.getByTestId('services-search-screen').waitFor({ state: 'detached' });
+
+  // A guest's booking strip opens the sign-in.
+  await road.pressBookingStrip(page);
+  await page.getByTestId('authorize-phone-step').waitFor();
+  await checkA11y(page, 'sign-in, phone step');
+  await page.getByTestId('authorize-phone-input').click();
+  await page.keyboard.type(ANNA.phone.replace(/^\+7/, '8'));
+  await page.getByTestId('authorize-consent1').click();
+  await page.getByTestId('authorize-consent2').click();
+  await checkA11y(page, 'sign-in, phone step with consents ticked');
+  await page.getByTestId('authorize-get-code').click();
+  await page.getByTestId('authorize-code-cell-0').waitFor();
+  await checkA11y(page, 'sign-in, code step');
+  await page.keyboard.type('1234', { delay: 50 });
+  await page.getByTestId('authorize').waitFor({ state: 'detached' });
+
+  // Her appointment awaiting confirmation brings up the popup.
+  const popup = page.getByTestId('appointment-popup');
+  await popup.waitFor();
+  await checkA11y(page, 'appointment popup');
+  await popup.getByLabel('Закрыть модальное окно').click();
+  await popup.waitFor({ state: 'detached' });
+  await road.closeConfirmationPopups(page);
+
+  await road.waitForStepOne(page);
+  await checkA11y(page, 'booking step 1');
+  await road.chooseOption(page, OIL, 0);
+  await road.chooseOption(page, SUSPENSION, 3);
+  await checkA11y(page, 'booking step 1 with options');
+  await road.leaveStepOne(page);
+
+  await road.waitForCentres(page);
+  await page.getByTestId('appointment-center-101').waitFor();
+  await checkA11y(page, 'booking step 2, list');
+  await page.getByTestId('appointment-mode-map').click();
+  await page.getByTestId('map-view').waitFor();
+  await page.locator('[data-testid^="map-point-"]').first().waitFor();
+  await checkA11y(page, 'booking step 2, map');
+  await page.getByTestId('appointment-mode-list').click();
+  await road.chooseCentre(page, 101);
+
+  await checkA11y(page, 'booking step 3');
+  const first = await road.markedDay(page);
+  assert.ok(first);
+  await road.chooseDay(page, road.addDays(first, 2));
+  await road.chooseTime(page, '11:00');
+  await checkA11y(page, 'booking step 3 with day and time');
+  assert.equal(await road.leaveCalendar(page), 'personal');
+  await checkA11y(page, 'personal data');
+  await road.fillPersonalData(page, { lastName: 'Смирнова', email: 'anna@example.ru' });
+  assert.equal((await road.waitForFinish(page)).booked, true);
+  await checkA11y(page, 'booking finish');
+  await road.pressFinishExit(page);
+  await road.waitForTabs(page);
+
+  // The centre list and its map, from a service sheet.
+  await road.openServicesTab(page);
+  await page.getByTestId(`service-card-${OIL}`).click({ position: { x: 20, y: 20 } });
+  await sheet.getByTestId('service-detail').waitFor();
+  await sheet.getByTestId('service-centers-map').click();
+  const centres = page.getByTestId('service-centers');
+  await centres.getByTestId('center-row-101').waitFor();
+  await checkA11y(page, 'centre list');
+  await centres.getByTestId('centers-mode-map').click();
+  await centres.getByTestId('map-point-101').waitFor();
+  await centres.getByTestId('map-user-location').waitFor();
+  await checkA11y(page, 'centre map');
+  await centres.getByTestId('map-point-101').click();
+  await page.getByTestId('center-sheet-101').getByText('Позвонить').waitFor();
+  await checkA11y(page, 'centre sheet');
+  await closeSheets(page);
+
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

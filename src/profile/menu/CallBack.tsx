@@ -1,0 +1,73 @@
+import { useRef } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonStyles } from '../../shell/CommonStyles';
+import {
+  bottomModalProps,
+  containerPadding,
+  pxc,
+  SUPPORT_EMAIL,
+  SUPPORT_PHONE,
+} from '../../shell/config';
+import { openMail, openTel } from '../../shell/links';
+import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+
+const OVERLAY = '#00000020';
+
+/** "Связаться с нами": a sheet with the support e-mail and the hotline; it stays open after either. */
+export function CallBack() {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <Pressable
+        style={[CommonStyles.defaultButton, styles.button]}
+        onPress={() => sheet.current?.open()}
+        role="button"
+        testID="profile-callback"
+      >
+        <Text style={CommonStyles.defaultButtonText}>Связаться с{'\u00A0'}нами</Text>
+      </Pressable>
+      <BottomSheet
+        ref={sheet}
+        {...bottomModalProps}
+        adjustToContentHeight
+        overlayColor={OVERLAY}
+        testID="profile-callback-sheet"
+      >
+        <StatusBar backgroundColor={OVERLAY} />
+        <View style={[styles.sheetContent, { paddingBottom: insets.bottom + 8 * pxc }]}>
+          <Pressable
+            style={CommonStyles.defaultButtonLight}
+            onPress={() => openMail(SUPPORT_EMAIL)}
+            role="button"
+            testID="profile-callback-mail"
+          >
+            <Text style={CommonStyles.defaultButtonLightText}>Почта</Text>
+          </Pressable>
+          <Pressable
+            style={CommonStyles.defaultButtonLight}
+            onPress={() => openTel(SUPPORT_PHONE)}
+            role="button"
+            testID="profile-callback-call"
+          >
+            <Text style={CommonStyles.defaultButtonLightText}>Позвонить</Text>
+          </Pressable>
+        </View>
+      </BottomSheet>
+    </>
+  );
+}
+
+export default CallBack;
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', marginTop: 16 * pxc },
+  sheetContent: {
+    alignItems: 'center',
+    gap: 8 * pxc,
+    paddingTop: 52 * pxc,
+    paddingHorizontal: containerPadding,
+  },
+});

@@ -1,0 +1,97 @@
+import { useRef } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { CommonStyles } from '../../shell/CommonStyles';
+import { bottomModalProps, COLORS, fc, pxc } from '../../shell/config';
+import { fonts } from '../../shell/fonts';
+import { Icon } from '../../shell/icons';
+import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import { useAppSelector } from '../../shell/store/hooks';
+import { isRecord } from '../../shell/utils/records';
+import { Close } from '../../shell/widgets/Close';
+
+import { findRegionById } from './saveUserRegion';
+import { SelectRegion } from './SelectRegion';
+
+const OVERLAY = '#00000020';
+
+export type UserRegionProps = {
+  /** The current region's `ID`. */
+  current: unknown;
+};
+
+/**
+ * The city to show: the listed region of the stored one's ID, else the
+ * stored record itself. It reads the store, so a city set elsewhere (the
+ * home page's refresh, the sign-in) shows as well as one chosen here.
+ */
+export function shownRegionName(userRegion: unknown, regions: unknown): string {
+  const record = isRecord(userRegion)
+    ? (findRegionById(regions, userRegion.ID) ?? userRegion)
+    : null;
+  const name = record?.NAME;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The city button under the phone number; a press opens the city sheet. */
+export function UserRegion({ current }: UserRegionProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const regions = useAppSelector((s) => s.appStorage.regions);
+  const userRegion = useAppSelector((s) => s.appStorage.userRegion);
+  const name = shownRegionName(userRegion, regions);
+  const close = () => sheet.current?.close();
+
+  return (
+    <>
+      <Pressable
+        style={styles.button}
+        onPress={() => sheet.current?.open()}
+        role="button"
+        aria-label={name ? `Город: ${name}` : 'Выбрать город'}
+        testID="profile-region"
+      >
+        {name ? (
+          <>
+            <Icon type="location" color={COLORS.accentColor} />
+            <Text style={styles.name}>{name}</Text>
+          </>
+        ) : null}
+      </Pressable>
+      <BottomSheet
+        ref={sheet}
+        {...bottomModalProps}
+        adjustToContentHeight
+        overlayColor={OVERLAY}
+        HeaderComponent={
+          <View style={CommonStyles.modalClose}>
+            <Close onPress={close} style={CommonStyles.modalCLoseBtnLight} iconColor="#1A1A1A55" />
+          </View>
+        }
+        testID="profile-region-sheet"
+      >
+        <StatusBar backgroundColor={OVERLAY} />
+        <SelectRegion
+          current={Number(current)}
+          regions={regions}
+          // The button shows the store's city, which the choice has already set.
+          updateRegion={() => {}}
+          closeModal={close}
+        />
+      </BottomSheet>
+    </>
+  );
+}
+
+export default UserRegion;
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4 * pxc,
+    minHeight: 24 * pxc,
+    marginTop: 4 * pxc,
+  },
+  name: { fontFamily: fonts.bold, fontSize: 15 * fc, color: COLORS.accentColor },
+});
