@@ -135,3 +135,16 @@ test('the detail of a contract that ends soon: its blocks, the QR sheet, and the
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test("the home page's storage card opens the contract above the tabs", async () => {
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  await signInThroughStandin(page, suite.standin.url, IVAN.phone);
+  await openTabs(page, suite.standin.url);
+  await page.getByTestId(`storage-active-${ENDS_SOON}`).click({ timeout: TIMEOUT });
+  await page.getByTestId('storage-detail').waitFor({ timeout: TIMEOUT });
+  await waitForCalls(`tyres:GET document/${ENDS_SOON}`, 1);
+  // The root stack's screen covers the tab bar.
+  await page.getByTestId('tabbar-row').waitFor({ state: 'hidden' });
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
