@@ -86,7 +86,6 @@ function CarRow({ title, plate = '', selected, onPress, testID }: CarRowProps) {
       onPress={onPress}
       role="radio"
       aria-checked={selected}
-      aria-label={[title, plate].filter(Boolean).join(' ')}
       testID={testID}
     >
       <View style={styles.rowText}>

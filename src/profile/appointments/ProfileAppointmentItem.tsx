@@ -58,7 +58,6 @@ export function ProfileAppointmentItem({
         style={styles.card}
         onPress={() => sheet.current?.open()}
         role="button"
-        aria-label={`Запись №${asText(id)}, ${when}`}
         testID={`profile-appointment-${asText(id)}`}
       >
         <View style={styles.arrow}>

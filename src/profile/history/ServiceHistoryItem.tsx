@@ -32,7 +32,6 @@ export function ServiceHistoryItem({ item, navigation, route }: ServiceHistoryIt
         style={styles.card}
         onPress={() => sheet.current?.open()}
         role="button"
-        aria-label={`Заказ ${number} ${asText(item.ADDRESS)}`}
         testID={`service-history-${asText(item.ID)}`}
       >
         <View style={styles.arrow}>
