@@ -36,8 +36,15 @@ test('the notification history routes, reads and clears', async () => {
   await page.getByTestId('service-sheet').getByLabel('Закрыть модальное окно').click();
   assert.equal((await standinLog(base)).filter((e) => e.call === READ_MARK).length, 0);
 
-  // An unread one about a visit: the rating form, and the read mark.
+  // One about the profile: back to the one menu there is.
   await openProfileMenu(page);
+  await openProfileRow(page, 'ProfileNotifications', 'profile-notifications');
+  await page.getByTestId('notification-3008').click();
+  await page.getByTestId('profile-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('profile-notifications').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('profile-screen').count(), 1);
+
+  // An unread one about a visit: the rating form, and the read mark.
   await openProfileRow(page, 'ProfileNotifications', 'profile-notifications');
   await page.getByTestId('notification-3002').click();
   await page.getByTestId('feedback-form').waitFor();
