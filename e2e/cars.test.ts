@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from './support/axe';
 import { newAppPage } from './support/browser';
+import { pickCarOption } from './support/cars';
 import {
   bookingStrip,
   callsOf,
@@ -41,11 +42,7 @@ async function openAsIvan() {
   return app;
 }
 
-async function pick(page: Page, key: string, value: string) {
-  await page.getByTestId(`selector-${key}`).click();
-  await page.getByTestId(`selector-option-${key}-${value}`).click();
-  await page.getByTestId(`selector-sheet-${key}`).waitFor({ state: 'detached' });
-}
+const pick = pickCarOption;
 
 const bodiesOf = async (call: string) =>
   (await callsOf(suite.standin.url, call)).map((entry) => entry.body);

@@ -76,6 +76,8 @@ test('a city change reaches the site; the second order link keeps its fragment l
 
   await page.getByTestId('profile-region').click();
   const sheet = page.getByTestId('profile-region-sheet');
+  await sheet.getByTestId('region-option-3').waitFor();
+  await checkA11y(page, 'city sheet');
   await sheet.getByTestId('region-option-3').click();
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('profile-region').textContent(), 'Казань');

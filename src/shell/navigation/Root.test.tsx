@@ -315,9 +315,9 @@ describe('the root stack', () => {
     await settle();
     expect(screen.getByTestId('placeholder-Onboarding')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(3499));
-    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.queryByTestId('home-page')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Services'));
     expect(screen.getByTestId('services-screen')).toBeTruthy();

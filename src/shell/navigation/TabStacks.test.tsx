@@ -76,7 +76,7 @@ const offerText = () => screen.queryByText(/^defaultOfferId:/)?.props.children;
 describe('the bottom tabs', () => {
   it('open on "Home" and reach each tab through the tab bar', () => {
     renderTabs();
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Services'));
     expect(screen.getByTestId('services-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Offers'));
@@ -84,7 +84,7 @@ describe('the bottom tabs', () => {
     fireEvent.press(screen.getByTestId('tab-Profile'));
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Home'));
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,3 @@
-import { placeholderScreen } from './PlaceholderScreen';
-
 // The screens the navigators register, one entry each (kept apart by a blank
 // line). An entry is a labelled placeholder until its own screen lands.
 
@@ -9,7 +7,7 @@ export { OffersScreen } from '../../../home/offers/OffersScreen';
 
 export { AddCar } from '../../../profile/cars/AddCar';
 
-export const AppFeedbackForm = placeholderScreen('AppFeedbackForm');
+export { AppFeedbackForm } from '../../../profile/about/AppFeedbackForm';
 
 export { FeedbackForm } from '../../../profile/review/FeedbackForm';
 
@@ -39,4 +37,4 @@ export { ProfileCars } from '../../../profile/cars/ProfileCars';
 
 export { ProfilePersonal } from '../../../profile/personal/ProfilePersonal';
 
-export const ProfileApp = placeholderScreen('ProfileApp');
+export { ProfileApp } from '../../../profile/about/ProfileApp';
