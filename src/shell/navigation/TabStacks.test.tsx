@@ -9,7 +9,7 @@ import { AppContext } from '../AppContext';
 import { MainTabs } from './MainTabs';
 import { goHome, navigateToTab } from './navigate';
 import { navigationRef } from './navigationRef';
-import { placeholderScreen } from './placeholders/PlaceholderScreen';
+import { placeholderScreen } from './testing/PlaceholderScreen';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));
 // The Offers screen as a probe of what the tab hands it.

@@ -18,10 +18,4 @@ export { Authorize } from '../../signin/authorize/Authorize';
 
 export { MainTabs } from './MainTabs';
 
-export {
-  AddCar,
-  AppFeedbackForm,
-  CustomWebView,
-  FeedbackForm,
-  TireStorageDetail,
-} from './placeholders';
+export { AddCar, AppFeedbackForm, CustomWebView, FeedbackForm, TireStorageDetail } from './screens';
