@@ -11,6 +11,7 @@ export {
   type FooterNotifierProps,
 } from './FooterNotifier';
 export { Header, type HeaderProps } from './Header';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export {
   SelectOnlineAppointementCar,
   type SelectOnlineAppointementCarProps,
