@@ -1,6 +1,12 @@
 export { AnimatedLoading } from './AnimatedLoading';
 export { Close, type CloseProps } from './Close';
 export { CustomWebView, webPageAddress } from './CustomWebView';
+export {
+  DropdownField,
+  TickRow,
+  type DropdownFieldProps,
+  type TickRowProps,
+} from './DropdownField';
 export { Error, ERROR_TOAST_DURATION } from './Error';
 export {
   CLEARED_APP_NOTIFIER,
