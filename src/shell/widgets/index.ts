@@ -8,6 +8,7 @@ export {
   type TickRowProps,
 } from './DropdownField';
 export { Error, ERROR_TOAST_DURATION } from './Error';
+export { FITTED_SHEET_OVERLAY, FittedSheet, type FittedSheetProps } from './FittedSheet';
 export {
   CLEARED_APP_NOTIFIER,
   FOOTER_NOTIFIER_DURATION,
