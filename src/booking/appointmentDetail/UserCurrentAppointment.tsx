@@ -2,13 +2,12 @@ import { useRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../shell/AppContext';
-import { CommonStyles } from '../../shell/CommonStyles';
 import { bottomModalProps, COLORS, containerPadding, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
 import { createDateTimeStr } from '../../shell/utils';
-import { Close } from '../../shell/widgets/Close';
+import { SheetCloseHeader } from '../../shell/widgets/Close';
 import { asText } from '../calendar/appointmentRequest';
 
 import { carLine, type AppointmentRecord } from './appointmentView';
@@ -62,11 +61,7 @@ export function UserCurrentAppointment({
         adjustToContentHeight
         overlayColor={OVERLAY}
         modalStyle={[bottomModalProps.modalStyle, styles.sheet]}
-        HeaderComponent={
-          <View style={CommonStyles.modalClose}>
-            <Close onPress={close} style={CommonStyles.modalCLoseBtnLight} iconColor="#1A1A1A55" />
-          </View>
-        }
+        HeaderComponent={<SheetCloseHeader onPress={close} />}
         testID="current-appointment-sheet"
       >
         <StatusBar backgroundColor={OVERLAY} />

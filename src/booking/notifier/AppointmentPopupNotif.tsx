@@ -8,7 +8,7 @@ import { fonts } from '../../shell/fonts';
 import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
 import { initShowAppointmentNotif } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
-import { Close } from '../../shell/widgets/Close';
+import { SheetCloseHeader } from '../../shell/widgets/Close';
 import type { AppointmentRecord } from '../appointmentDetail/appointmentView';
 import { CancelButton } from '../appointmentDetail/CancelButton';
 
@@ -66,15 +66,7 @@ export function AppointmentPopupNotif({
       {...bottomModalProps}
       adjustToContentHeight
       overlayColor={OVERLAY}
-      HeaderComponent={
-        <View style={CommonStyles.modalClose}>
-          <Close
-            style={CommonStyles.modalCLoseBtnLight}
-            iconColor="#1A1A1A55"
-            onPress={closeSheet}
-          />
-        </View>
-      }
+      HeaderComponent={<SheetCloseHeader onPress={closeSheet} />}
       onClosed={onClosed}
       testID="appointment-popup"
     >

@@ -7,7 +7,7 @@ import { COLORS, bottomModalProps, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { openWebLink } from '../../shell/links';
 import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
-import { Close } from '../../shell/widgets/Close';
+import { SheetCloseHeader } from '../../shell/widgets/Close';
 
 /** The sheet opens this long after it is placed (and after each change of `show`). */
 export const UPDATE_POPUP_DELAY = 1000;
@@ -37,15 +37,7 @@ export function PopupNotif({ link, show }: PopupNotifProps) {
       {...bottomModalProps}
       adjustToContentHeight
       overlayColor={OVERLAY}
-      HeaderComponent={
-        <View style={CommonStyles.modalClose}>
-          <Close
-            style={CommonStyles.modalCLoseBtnLight}
-            iconColor="#1A1A1A55"
-            onPress={() => sheet.current?.close()}
-          />
-        </View>
-      }
+      HeaderComponent={<SheetCloseHeader onPress={() => sheet.current?.close()} />}
       testID="update-popup"
     >
       <StatusBar backgroundColor={OVERLAY} />
