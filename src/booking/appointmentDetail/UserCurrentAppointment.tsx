@@ -1,19 +1,17 @@
 import { useRef } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../shell/AppContext';
 import { bottomModalProps, COLORS, containerPadding, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import type { BottomSheetHandle } from '../../shell/sheet';
 import { createDateTimeStr } from '../../shell/utils';
-import { SheetCloseHeader } from '../../shell/widgets/Close';
+import { FittedSheet } from '../../shell/widgets/FittedSheet';
 import { asText } from '../calendar/appointmentRequest';
 
 import { carLine, type AppointmentRecord } from './appointmentView';
 import { UserAppointmentDetail } from './UserAppointmentDetail';
-
-const OVERLAY = '#00000020';
 
 export type UserCurrentAppointmentProps = {
   appointment: AppointmentRecord;
@@ -55,16 +53,12 @@ export function UserCurrentAppointment({
           </Text>
         ) : null}
       </Pressable>
-      <BottomSheet
+      <FittedSheet
         ref={sheet}
-        {...bottomModalProps}
-        adjustToContentHeight
-        overlayColor={OVERLAY}
+        onClosePress={close}
         modalStyle={[bottomModalProps.modalStyle, styles.sheet]}
-        HeaderComponent={<SheetCloseHeader onPress={close} />}
         testID="current-appointment-sheet"
       >
-        <StatusBar backgroundColor={OVERLAY} />
         <View style={styles.sheetContent}>
           <UserAppointmentDetail
             data={record}
@@ -72,7 +66,7 @@ export function UserCurrentAppointment({
             currentAppointment={currentAppointment}
           />
         </View>
-      </BottomSheet>
+      </FittedSheet>
     </>
   );
 }

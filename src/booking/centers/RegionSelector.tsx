@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, fc, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
-import { Icon } from '../../shell/icons';
 import type { BottomSheetHandle } from '../../shell/sheet';
+import { DropdownField, TickRow } from '../../shell/widgets/DropdownField';
 
 import { CenterDetailSheet } from './CenterDetailSheet';
 import { regionIdOf, sameRegionId, textOf, toRecordList, type RegionRecord } from './centers';
@@ -35,19 +34,16 @@ export function RegionSelectorDropdown({
     <View style={styles.dropdown} testID="region-dropdown">
       <Text style={styles.headline}>Выберите город</Text>
       {regions.map((region, index) => (
-        <Pressable
+        <TickRow
           key={`${index}-${String(region.ID)}`}
-          style={styles.row}
+          text={textOf(region.NAME)}
+          ticked={sameRegionId(region.ID, marked)}
           onPress={() => {
             setMarked(region.ID);
             update(region.ID);
           }}
-          accessibilityRole="button"
           testID={`region-option-${String(region.ID)}`}
-        >
-          <Text style={styles.rowText}>{textOf(region.NAME)}</Text>
-          {sameRegionId(region.ID, marked) ? <Icon type="checked" /> : null}
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -81,15 +77,11 @@ export function RegionSelector({ currentRegion, regionsList, update }: RegionSel
 
   return (
     <>
-      <Pressable
-        style={[CommonStyles.dropdown, styles.field]}
+      <DropdownField
+        text={shown.name}
         onPress={() => sheet.current?.open()}
-        accessibilityRole="button"
         testID="region-selector"
-      >
-        <Text style={CommonStyles.dropdownText}>{shown.name}</Text>
-        <Icon type="dropdown_arrow" color={COLORS.greyColor} />
-      </Pressable>
+      />
       <CenterDetailSheet
         sheet={sheet}
         androidTopOffset={10}
@@ -110,12 +102,6 @@ export function RegionSelector({ currentRegion, regionsList, update }: RegionSel
 export default RegionSelector;
 
 const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    height: 48 * pxc,
-    paddingHorizontal: 16 * pxc,
-    borderRadius: 12 * pxc,
-  },
   sheet: {
     borderTopLeftRadius: 18 * pxc,
     borderTopRightRadius: 18 * pxc,
@@ -132,13 +118,4 @@ const styles = StyleSheet.create({
     color: COLORS.textColor,
     marginBottom: 8 * pxc,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14 * pxc,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.lightGreyColor,
-  },
-  rowText: { fontFamily: fonts.regular, fontSize: 17 * fc, color: COLORS.textColor },
 });

@@ -1,26 +1,19 @@
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
-import { COLORS, containerPadding, fc, platform, pxc, w } from '../../shell/config';
+import { COLORS, containerPadding, fc, platform, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { setErrorState } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
+import { MessageField } from '../MessageField';
 
 import { sendFeedback } from './aboutRequests';
 
-type FormState = { message: string; focused: boolean; sent: boolean; answer: string };
+type FormState = { message: string; sent: boolean; answer: string };
 
-const EMPTY: FormState = { message: '', focused: false, sent: false, answer: '' };
+const EMPTY: FormState = { message: '', sent: false, answer: '' };
 
 /** "Написать разработчику": a free-text message to the app's developers. */
 export function AppFeedbackForm(_props: Record<string, unknown>) {
@@ -77,18 +70,13 @@ export function AppFeedbackForm(_props: Record<string, unknown>) {
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.title}>Сообщение</Text>
-        <TextInput
-          style={[styles.input, form.focused && styles.inputFocused]}
+        <MessageField
           value={form.message}
           onChangeText={(message) => setForm((prev) => ({ ...prev, message }))}
-          onFocus={() => setForm((prev) => ({ ...prev, focused: true }))}
-          onBlur={() => setForm((prev) => ({ ...prev, focused: false }))}
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
+          lines={4}
+          lineHeight={24}
           placeholder="Введите текст"
-          placeholderTextColor={COLORS.greyColor}
-          aria-label="Сообщение"
+          label="Сообщение"
           testID="app-feedback-input"
         />
       </ScrollView>
@@ -121,18 +109,6 @@ const styles = StyleSheet.create({
     color: COLORS.textColor,
     marginBottom: 8 * pxc,
   },
-  input: {
-    width: w - 2 * containerPadding,
-    minHeight: 4 * 24 * pxc,
-    borderWidth: 1,
-    borderColor: 'rgba(26, 26, 26, 0.06)',
-    borderRadius: 12 * pxc,
-    padding: 16 * pxc,
-    fontFamily: fonts.regular,
-    fontSize: 17 * fc,
-    color: COLORS.textColor,
-  },
-  inputFocused: { borderColor: COLORS.accentColor },
   button: { alignSelf: 'center', marginBottom: 16 * pxc },
   success: {
     alignItems: 'center',

@@ -1,20 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { serviceSheetTopOffset } from '../../booking/catalogue/catalogue';
-import { CommonStyles } from '../../shell/CommonStyles';
-import { bottomModalProps, COLORS, containerPadding, fc, platform, pxc } from '../../shell/config';
+import { COLORS, containerPadding, fc, platform, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import type { BottomSheetHandle } from '../../shell/sheet';
 import { setErrorState } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
-import { Close } from '../../shell/widgets/Close';
+import { FittedSheet } from '../../shell/widgets/FittedSheet';
 
 import { getPrivacyPolicy } from './aboutRequests';
 
-const OVERLAY = '#00000020';
 const HEADLINE = 'Политика конфиденциальности';
 
 export type PrivacyPolicyProps = {
@@ -59,20 +57,12 @@ export function PrivacyPolicy({ text = HEADLINE, authMode = false }: PrivacyPoli
         <Text style={authMode ? styles.compactText : styles.rowText}>{text}</Text>
         {authMode ? null : <Icon type="dropdown_arrow_right" color={COLORS.greyColor} />}
       </Pressable>
-      <BottomSheet
+      <FittedSheet
         ref={sheet}
-        {...bottomModalProps}
-        adjustToContentHeight
-        overlayColor={OVERLAY}
+        onClosePress={close}
         modalTopOffset={serviceSheetTopOffset(insets.top, platform, pxc)}
-        HeaderComponent={
-          <View style={CommonStyles.modalClose}>
-            <Close onPress={close} style={CommonStyles.modalCLoseBtnLight} iconColor="#1A1A1A55" />
-          </View>
-        }
         testID="privacy-policy-sheet"
       >
-        <StatusBar backgroundColor={OVERLAY} />
         <View style={styles.sheetContent}>
           <Text style={styles.headline} role="heading">
             {HEADLINE}
@@ -83,7 +73,7 @@ export function PrivacyPolicy({ text = HEADLINE, authMode = false }: PrivacyPoli
             </Text>
           ) : null}
         </View>
-      </BottomSheet>
+      </FittedSheet>
     </>
   );
 }

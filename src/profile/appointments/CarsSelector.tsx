@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../../booking/calendar/appointmentRequest';
 import { CenterDetailSheet } from '../../booking/centers/CenterDetailSheet';
-import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, bottomModalProps, fc, h, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import type { BottomSheetHandle } from '../../shell/sheet';
 import { isRecord } from '../../shell/utils/records';
+import { DropdownField } from '../../shell/widgets/DropdownField';
 
 import {
   ALL_CARS,
@@ -123,18 +123,13 @@ export function CarsSelector({ userCars, update, currentCarKey }: CarsSelectorPr
   };
   return (
     <>
-      <Pressable
-        style={[CommonStyles.dropdown, styles.field]}
+      <DropdownField
+        text={label}
         onPress={() => sheet.current?.open()}
-        role="button"
-        aria-label={`Автомобиль: ${label}`}
+        label={`Автомобиль: ${label}`}
+        oneLine
         testID="cars-selector"
-      >
-        <Text style={CommonStyles.dropdownText} numberOfLines={1}>
-          {label}
-        </Text>
-        <Icon type="dropdown_arrow" color={COLORS.greyColor} />
-      </Pressable>
+      />
       <CenterDetailSheet
         sheet={sheet}
         androidTopOffset={10}
@@ -151,12 +146,6 @@ export function CarsSelector({ userCars, update, currentCarKey }: CarsSelectorPr
 export default CarsSelector;
 
 const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    height: 48 * pxc,
-    paddingHorizontal: 16 * pxc,
-    borderRadius: 12 * pxc,
-  },
   sheet: {
     ...bottomModalProps.modalStyle,
     width: w,
