@@ -1,11 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import { StatusBar, View } from 'react-native';
+import { StatusBar } from 'react-native';
 
-import { CommonStyles } from '../CommonStyles';
 import { bottomModalProps } from '../config';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetOptions } from '../sheet';
 
-import { Close } from './Close';
+import { SheetCloseHeader } from './Close';
 
 export const FITTED_SHEET_OVERLAY = '#00000020';
 
@@ -41,17 +40,7 @@ export function FittedSheet({
       overlayColor={FITTED_SHEET_OVERLAY}
       modalStyle={modalStyle}
       modalTopOffset={modalTopOffset}
-      HeaderComponent={
-        onClosePress ? (
-          <View style={CommonStyles.modalClose}>
-            <Close
-              onPress={onClosePress}
-              style={CommonStyles.modalCLoseBtnLight}
-              iconColor="#1A1A1A55"
-            />
-          </View>
-        ) : undefined
-      }
+      HeaderComponent={onClosePress ? <SheetCloseHeader onPress={onClosePress} /> : undefined}
       onClosed={onClosed}
       testID={testID}
     >
