@@ -20,7 +20,12 @@ import {
 import { heaviestPackages } from './bundleMap';
 import { keystrokeSummary, measureCatalogue } from './catalogue';
 import { measureLaunch } from './launch';
-import { firstLoadJsGzip, runLighthouse, type LighthouseFigures } from './lighthouse';
+import {
+  firstLoadJsGzip,
+  firstLoadScripts,
+  runLighthouse,
+  type LighthouseFigures,
+} from './lighthouse';
 import { formatTable, kb, ms, notMeasured, ratio, verdict, type Row } from './report';
 import {
   CPU_SLOWDOWN,
@@ -188,8 +193,12 @@ async function lighthouseRows(
     return [notMeasured(measure, reason(e), `score ≥ ${TARGET_LIGHTHOUSE_SCORE}`)];
   }
   const blank = blankFigures;
-  const firstLoad = firstLoadJsGzip(app.webDir, appFigures.scripts);
-  notes.push(`First-load scripts of the start page: ${appFigures.scripts.join(', ')}`);
+  const firstScripts = firstLoadScripts(app.webDir);
+  const firstLoad = firstLoadJsGzip(app.webDir, firstScripts);
+  notes.push(
+    `Scripts of the start page before its first frame: ${firstScripts.join(', ')}`,
+    `Scripts it fetched in all (the rest ahead, after the first frame): ${appFigures.scripts.join(', ')}`,
+  );
   const lcpRatio = blank ? appFigures.largestContentfulPaint / blank.largestContentfulPaint : NaN;
   return [
     {
@@ -220,7 +229,7 @@ async function lighthouseRows(
       result: verdict(appFigures.bytes <= TARGET_START_BYTES),
     },
     {
-      measure: `First-load browser JS of the start page, gzip -9 (${new Set(appFigures.scripts).size} file(s))`,
+      measure: `First-load browser JS of the start page, gzip -9 (${firstScripts.length} file(s))`,
       app: kb(firstLoad),
       target: `≤ ${kb(TARGET_BROWSER_JS_GZIP)}`,
       result: verdict(firstLoad <= TARGET_BROWSER_JS_GZIP),

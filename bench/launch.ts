@@ -33,7 +33,8 @@ async function waitForCalls(base: string, call: string, count: number): Promise<
 
 /**
  * One launch on the start screen, signed out or with a signed-in site
- * session, and what it asked the stand-in for against what the app must ask.
+ * session (a new device: no saved city, so no home page), and what it asked
+ * the stand-in for against what the app must ask.
  */
 export async function measureLaunch(
   browser: Browser,
@@ -54,7 +55,7 @@ export async function measureLaunch(
     const log = await standinLog(standinUrl);
     const calls = rootCalls(log);
     const problems = signedIn
-      ? signedInRootProblems(calls)
+      ? signedInRootProblems(calls, { homePage: false })
       : JSON.stringify(calls) === JSON.stringify(SIGNED_OUT_ROOT_CALLS)
         ? []
         : [`root calls ${calls.join(', ')}; expected ${SIGNED_OUT_ROOT_CALLS.join(', ')}`];

@@ -72,7 +72,13 @@ export async function runLighthouse(url: string): Promise<LighthouseFigures> {
   }
 }
 
-/** gzip -9 of the scripts a start page fetched, read from the web export. */
+/** The scripts the start page loads before its first frame: those its index.html names. */
+export function firstLoadScripts(webDir: string): string[] {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/** gzip -9 of the given scripts, read from the web export. */
 export function firstLoadJsGzip(webDir: string, scripts: string[]): number {
   let total = 0;
   for (const script of new Set(scripts)) {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from './support/axe';
 import { newAppPage } from './support/browser';
+import { pickCarOption } from './support/cars';
 import {
   bookingStrip,
   callsOf,
@@ -20,9 +21,10 @@ import {
 import { browserSuite } from './support/suite';
 
 // The user's cars in the browser against the stand-in: a car added from the
-// Home tab's main-car sheet and then made the main car, and the booking's
-// ways through the car form (completing a car without a plate, adding one).
-// What the app sent is read back from the stand-in's log.
+// profile's car list and made the main car on the Home tab, a car deleted
+// from the list, and the booking's ways through the car form (completing a
+// car without a plate, adding one). What the app sent is read back from the
+// stand-in's log.
 
 process.env.TZ = 'Europe/Moscow';
 
@@ -40,11 +42,7 @@ async function openAsIvan() {
   return app;
 }
 
-async function pick(page: Page, key: string, value: string) {
-  await page.getByTestId(`selector-${key}`).click();
-  await page.getByTestId(`selector-option-${key}-${value}`).click();
-  await page.getByTestId(`selector-sheet-${key}`).waitFor({ state: 'detached' });
-}
+const pick = pickCarOption;
 
 const bodiesOf = async (call: string) =>
   (await callsOf(suite.standin.url, call)).map((entry) => entry.body);
@@ -59,18 +57,22 @@ async function fillCamry(page: Page) {
 
 const CAMRY = { year: '2023', brand: 'Toyota', model: 'Camry (седан)', gosnomer: 'в777ор77' };
 
-test('a car added from the home page becomes the main car', async () => {
+test('a car added from the profile joins the list and becomes the main car', async () => {
   const { page, pageErrors } = await openAsIvan();
-  // The Home tab shows the default Kia; its sheet leads to the car form.
-  const tile = page.getByTestId('main-car');
-  await tile.getByText('Kia Rio (седан)').waitFor();
-  await tile.click();
-  await page.getByTestId('main-car-add').click();
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-row-ProfileCars').click();
+  const list = page.getByTestId('profile-cars');
+  await list.getByTestId('car-item-502').waitFor();
+  await checkA11y(page, 'car list');
+
+  await list.getByText('Добавить еще авто').click();
   await page.getByTestId('car-form').getByText('Добавить автомобиль').waitFor();
   await fillCamry(page);
   await checkA11y(page, 'car form');
   await page.getByTestId('car-save').click();
-  await page.getByTestId('car-form').waitFor({ state: 'detached' });
+
+  await list.getByTestId('car-item-504').getByText('В777ОР77').waitFor();
+  assert.equal(await page.getByTestId('car-form').count(), 0, 'the form has closed');
   assert.deepEqual(await bodiesOf('site:cars/get_car_options'), [
     { get: 'years' },
     { get: 'brands', year: '2023' },
@@ -78,7 +80,9 @@ test('a car added from the home page becomes the main car', async () => {
   ]);
   assert.deepEqual(await bodiesOf('site:cars/set_user_car'), [CAMRY]);
 
-  // The new car is not the default one: the Kia stays until the user chooses.
+  // The Home tab shows the default Kia; the new car is chosen in its sheet.
+  await page.getByTestId('tab-Home').click();
+  const tile = page.getByTestId('main-car');
   await tile.getByText('Kia Rio (седан)').waitFor();
   await tile.click();
   const chooser = page.getByTestId('select-main-auto');
@@ -89,6 +93,31 @@ test('a car added from the home page becomes the main car', async () => {
   await tile.getByText('Toyota Camry (седан)').waitFor();
   const [chosen] = await callsOf(suite.standin.url, 'site:cars/set_default_car');
   assert.deepEqual(chosen.body, { hlb_id: '504', car_id: '78004' });
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a car opened from the list shows what it has and is deleted after the question', async () => {
+  const { page, pageErrors } = await openAsIvan();
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-row-ProfileCars').click();
+  const list = page.getByTestId('profile-cars');
+  await list.getByTestId('car-item-501').click();
+
+  const form = page.getByTestId('car-form');
+  await form.getByText('Автомобиль', { exact: true }).waitFor();
+  await page.getByTestId('selector-model').getByText('Rio (седан)').waitFor();
+  assert.equal(await page.getByTestId('car-plate').inputValue(), 'А123ВС777');
+  assert.equal(await page.getByTestId('car-default').getAttribute('aria-checked'), 'true');
+  await page.getByTestId('car-delete').click();
+  const dialog = page.getByTestId('car-delete-dialog');
+  await dialog.getByText('Удалить автомобиль?').waitFor();
+  await checkA11y(page, 'car delete question');
+  await dialog.getByText('Да, удалить').click();
+
+  await form.waitFor({ state: 'detached' });
+  await list.getByTestId('car-item-501').waitFor({ state: 'detached' });
+  await list.getByTestId('car-item-502').waitFor();
+  assert.deepEqual(await bodiesOf('site:cars/delete_user_car'), [{ hlb_id: '501' }]);
   assert.deepEqual(pageErrors, []);
 });
 

@@ -15,8 +15,7 @@ const TIMEOUT = 20000;
 
 const offersScreen = (page: Page) => page.getByTestId('offers-screen');
 const homeScreen = (page: Page) => page.getByTestId('home-page');
-const startScreen = (page: Page) =>
-  page.locator('[data-testid="onboarding"], [data-testid="placeholder-Onboarding"]').first();
+const startScreen = (page: Page) => page.getByTestId('onboarding');
 
 /** Offer 57's sheet, opened by the link once the offers have loaded. */
 const OFFER_57 = 'Скидка 20% на сезонный шиномонтаж при записи в приложении';

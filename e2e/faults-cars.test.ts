@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { pickCarOption } from './support/cars';
 import {
   AppCase,
   FAULT_KINDS,
@@ -50,11 +51,7 @@ async function openAddForm(page: Page): Promise<void> {
   await form(page).waitFor();
 }
 
-async function pick(page: Page, key: string, value: string): Promise<void> {
-  await page.getByTestId(`selector-${key}`).click();
-  await page.getByTestId(`selector-option-${key}-${value}`).click();
-  await page.getByTestId(`selector-sheet-${key}`).waitFor({ state: 'detached' });
-}
+const pick = pickCarOption;
 
 /** The booking strip's car sheet, then the RAV4 without a plate: the form in edit mode. */
 async function openRav4Form(app: AppCase): Promise<void> {

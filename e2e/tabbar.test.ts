@@ -62,10 +62,7 @@ test('the tab bar switches the tabs, opens a product link and sends a guest to t
 
   // Not signed in: "Профиль" opens the sign-in instead of the tab.
   await page.getByTestId('tab-Profile').click();
-  await page
-    .locator('[data-testid="authorize"], [data-testid="placeholder-Authorize"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.getByTestId('authorize').waitFor({ state: 'visible', timeout: TIMEOUT });
 
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -79,8 +79,16 @@ export const HOME_PAGE_CALL = 'tyres:GET documents';
  */
 export const HOME_PAGE_LOADS = [1, 2] as const;
 
-/** How a signed-in launch's root calls differ from the expected ones; empty when they do not. */
-export function signedInRootProblems(calls: readonly string[]): string[] {
+/**
+ * How a signed-in launch's root calls differ from the expected ones; empty
+ * when they do not. `homePage`: whether the launch showed the home page
+ * (a launch that stays on the start screen and the city choice never
+ * mounts it, so it asks for no contracts).
+ */
+export function signedInRootProblems(
+  calls: readonly string[],
+  { homePage = true }: { homePage?: boolean } = {},
+): string[] {
   const counts = new Map<string, number>();
   for (const call of calls) counts.set(call, (counts.get(call) ?? 0) + 1);
   const problems: string[] = [];
@@ -95,8 +103,9 @@ export function signedInRootProblems(calls: readonly string[]): string[] {
   if (!(APPOINTMENT_LOADS as readonly number[]).includes(nearest)) {
     problems.push(`${nearestCall} × ${nearest}, expected ${APPOINTMENT_LOADS.join(' or ')}`);
   }
-  if (!(HOME_PAGE_LOADS as readonly number[]).includes(documents)) {
-    problems.push(`${HOME_PAGE_CALL} × ${documents}, expected ${HOME_PAGE_LOADS.join(' or ')}`);
+  const pageLoads: readonly number[] = homePage ? HOME_PAGE_LOADS : [0];
+  if (!pageLoads.includes(documents)) {
+    problems.push(`${HOME_PAGE_CALL} × ${documents}, expected ${pageLoads.join(' or ')}`);
   }
   if (tokens !== nearest + documents) {
     problems.push(

@@ -1,10 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { COLORS, containerPadding } from '../shell/config';
 import type { Navigator } from '../shell/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/store/hooks';
+import { usePullRefresh } from '../shell/widgets/usePullRefresh';
 
 import { refreshHome } from './homeRefresh';
 import { Main } from './Main';
@@ -24,21 +25,11 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const dataLoading = useAppSelector((state) => state.appStorage.appInitialLoading);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refreshPage = useCallback(() => {
-    setRefreshing(true);
-    void refreshHome({ dispatch, getState: store.getState }).finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [dispatch, store]);
+  const { refreshing, refresh } = usePullRefresh(
+    useCallback(() => refreshHome({ dispatch, getState: store.getState }), [dispatch, store]),
+  );
+  // The pull starts the refresh; nothing waits for its end.
+  const refreshPage = useCallback(() => void refresh(), [refresh]);
 
   return (
     <ScrollView

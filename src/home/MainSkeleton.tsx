@@ -100,7 +100,7 @@ function BigCardSkeleton() {
 /** The home page's placeholder while the start-up load or a refresh runs. */
 export function MainSkeleton() {
   return (
-    <View testID="home-skeleton" accessibilityLabel="Загрузка">
+    <View testID="home-skeleton">
       <ListSkeleton />
       <CardsSkeleton />
       <BigCardSkeleton />

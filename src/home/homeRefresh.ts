@@ -1,16 +1,12 @@
-import { getNearestRecords, isApiFailure } from '../shell/api/servApi';
 import { siteRequest } from '../shell/api/siteRequest';
 import { readAppInfo } from '../shell/startup/appInfoReply';
-import { ensureUserApiToken } from '../shell/startup/rootLoading';
 import {
-  initCars,
-  initOffers,
-  initRegions,
-  initServicecenters,
-  initServices,
+  ensureUserApiToken,
+  storeCatalogueInfo,
+  storeNearestRecords,
+} from '../shell/startup/rootLoading';
+import {
   initShowAppointmentNotif,
-  initUserAppointments,
-  initUserRegion,
   setErrorState,
   type AppDispatch,
   type RootState,
@@ -51,15 +47,8 @@ async function reloadNearest(ctx: RefreshContext): Promise<void> {
   if (!clientUuidOf(userInfo)) return;
   const token = await homeApiToken(ctx);
   if (!token) return;
-  const userId = ctx.getState().appStorage.userInfo?.ID;
-  if (userId === undefined || userId === null || userId === '') return;
   try {
-    const answer = await getNearestRecords(userId, token);
-    if (!Array.isArray(answer) || isApiFailure(answer)) return;
-    const stored = ctx.getState().appStorage.userAppointments;
-    ctx.dispatch(
-      initUserAppointments({ ...(isRecord<AnyRecord>(stored) ? stored : {}), CURRENT: answer }),
-    );
+    await storeNearestRecords(ctx, token);
   } catch (e) {
     console.log('catch e loadInfoFromApi', message(e));
   }
@@ -82,12 +71,6 @@ export async function refreshHome(ctx: RefreshContext): Promise<void> {
     return;
   }
   if (!isRecord<AnyRecord>(reply) || !reply.SUCCESS) return;
-  const info = readAppInfo(reply);
-  ctx.dispatch(initServices(info.services));
-  ctx.dispatch(initOffers(info.offers));
-  ctx.dispatch(initCars(info.cars));
-  ctx.dispatch(initServicecenters(info.servicecenters));
-  ctx.dispatch(initRegions(info.regions));
-  ctx.dispatch(initUserRegion(info.userRegion));
+  storeCatalogueInfo(ctx.dispatch, readAppInfo(reply));
   await reloadNearest(ctx);
 }

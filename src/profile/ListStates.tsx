@@ -4,6 +4,7 @@ import { CommonStyles } from '../shell/CommonStyles';
 import { COLORS, fc, pxc } from '../shell/config';
 import { fonts } from '../shell/fonts';
 import { Icon } from '../shell/icons';
+import { LoadFailed as SharedLoadFailed } from '../shell/widgets/LoadFailed';
 
 export type EmptyListProps = {
   headline: string;
@@ -38,23 +39,15 @@ export function EmptyList({ headline, text, action, testID = 'empty-list' }: Emp
   );
 }
 
-/**
- * A list whose load failed with nothing to show: says so and offers another
- * try (a pull-to-refresh is not there in every build).
- */
+/** A profile list whose load failed with nothing to show. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.holder} testID="load-failed">
-      <Text style={styles.text}>Не удалось загрузить данные</Text>
-      <Pressable
-        style={[CommonStyles.defaultButtonLight, styles.button]}
-        onPress={onRetry}
-        role="button"
-        testID="load-failed-retry"
-      >
-        <Text style={CommonStyles.defaultButtonLightText}>Повторить</Text>
-      </Pressable>
-    </View>
+    <SharedLoadFailed
+      look="list"
+      onRetry={onRetry}
+      testID="load-failed"
+      retryTestID="load-failed-retry"
+    />
   );
 }
 

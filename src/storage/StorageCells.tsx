@@ -5,6 +5,15 @@ import { fonts } from '../shell/fonts';
 
 import type { Cell } from './storageDetail';
 
+/** The headline of a block of the contract's detail. */
+export function StorageBlockTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.title} role="heading">
+      {children}
+    </Text>
+  );
+}
+
 /** A headline over a two-column grid of labelled values. */
 export function StorageCells({
   title,
@@ -17,9 +26,7 @@ export function StorageCells({
 }) {
   return (
     <View testID={testID}>
-      <Text style={styles.title} role="heading">
-        {title}
-      </Text>
+      <StorageBlockTitle>{title}</StorageBlockTitle>
       <View style={styles.grid}>
         {cells.map((cell) => (
           <View key={cell.label} style={{ width: cell.width }} testID={`cell-${cell.label}`}>

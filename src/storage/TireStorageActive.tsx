@@ -1,13 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, fc, pxc } from '../shell/config';
 import { fonts } from '../shell/fonts';
 import { Icon } from '../shell/icons';
-import type { Navigator } from '../shell/navigation/types';
 
 import { cardDays, tyreName } from './storageCards';
-import { defaultCardWidth, openStorageDetail, type TireStorageItemProps } from './TireStorageItem';
+import { StorageCard, type TireStorageItemProps } from './TireStorageItem';
 import { TireStoragePill } from './TireStoragePill';
 
 /**
@@ -16,15 +14,13 @@ import { TireStoragePill } from './TireStoragePill';
  * Home stack has no such route, so the navigation goes up to the root).
  */
 export function TireStorageActive({ item, activeItem, cardWidth }: TireStorageItemProps) {
-  const navigation = useNavigation() as unknown as Navigator;
-  const route = useRoute();
   const days = cardDays(item);
   const name = tyreName(item);
   return (
-    <Pressable
-      style={[styles.card, { width: cardWidth ?? defaultCardWidth(activeItem) }]}
-      onPress={() => openStorageDetail(navigation, route, item)}
-      accessibilityRole="button"
+    <StorageCard
+      item={item}
+      activeItem={activeItem}
+      cardWidth={cardWidth}
       testID={`storage-active-${String(item.id_document)}`}
     >
       <View style={styles.row}>
@@ -43,18 +39,13 @@ export function TireStorageActive({ item, activeItem, cardWidth }: TireStorageIt
           Шины {name}
         </Text>
       ) : null}
-    </Pressable>
+    </StorageCard>
   );
 }
 
 export default TireStorageActive;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.blueBackgroundColorLight,
-    borderRadius: 16,
-    padding: 16 * pxc,
-  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: 8 * pxc },
   heading: { fontFamily: fonts.bold, fontSize: 13 * fc, color: COLORS.accentColor },

@@ -1,10 +1,10 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../shell/CommonStyles';
 import { COLORS, containerPadding, fc, pxc } from '../shell/config';
 import { fonts } from '../shell/fonts';
 
 import { detailTitle } from './storageDetail';
+import { StorageFrame } from './StorageFrame';
 import { StorageLoadFailed } from './StorageLoadFailed';
 import { TireStorageDetailSkeleton } from './TireStorageDetailSkeleton';
 import { TireStorageInformationBlock } from './TireStorageInformationBlock';
@@ -50,24 +50,15 @@ export function TireStorageDetail({ route }: { route: { params?: { id?: unknown 
   else content = <Contract item={item} />;
 
   return (
-    <View style={[CommonStyles.layout, CommonStyles.screenCenterHolder, styles.frame]}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        testID="storage-detail-screen"
-      >
-        {content}
-      </ScrollView>
-    </View>
+    <StorageFrame refreshing={refreshing} onRefresh={refresh} testID="storage-detail-screen">
+      {content}
+    </StorageFrame>
   );
 }
 
 export default TireStorageDetail;
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: COLORS.lightColor },
-  content: { flexGrow: 1 },
   groups: { paddingHorizontal: containerPadding, paddingVertical: 16 * pxc, gap: 24 * pxc },
   blocks: { gap: 12 * pxc },
   title: { fontFamily: fonts.semiBold, fontSize: 20 * fc, color: COLORS.textColor },

@@ -4,6 +4,7 @@ import { COLORS, pxc } from '../shell/config';
 import { fonts } from '../shell/fonts';
 import { Icon } from '../shell/icons';
 
+import { StorageBlockTitle } from './StorageCells';
 import type { TireStorageDocument } from './types';
 
 const DOCUMENTS = ['Акт приёма', 'Договор оферты', 'Счёт оплаты', 'Акт выдачи'];
@@ -12,9 +13,7 @@ const DOCUMENTS = ['Акт приёма', 'Договор оферты', 'Счё
 export function TireStorageDocumentBlock(_props: { item?: TireStorageDocument }) {
   return (
     <View testID="storage-documents">
-      <Text style={styles.title} role="heading">
-        Документы
-      </Text>
+      <StorageBlockTitle>Документы</StorageBlockTitle>
       <View style={styles.grid}>
         {DOCUMENTS.map((name) => (
           <View key={name} style={styles.tile}>
@@ -28,12 +27,6 @@ export function TireStorageDocumentBlock(_props: { item?: TireStorageDocument })
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.semiBold,
-    fontSize: 17 * pxc,
-    color: COLORS.textColor,
-    marginBottom: 16 * pxc,
-  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   tile: {
     width: '48%',

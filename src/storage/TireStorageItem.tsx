@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { COLORS, containerPadding, fc, pxc, w } from '../shell/config';
@@ -24,32 +25,48 @@ export type TireStorageItemProps = {
  * The contract's detail: from the profile's list in the Profile stack (the
  * tab bar stays), from the home page in the root stack above the tabs.
  */
-export function openStorageDetail(
-  navigation: Navigator,
-  route: unknown,
-  item: TireStorageDocument,
-): void {
+function openStorageDetail(navigation: Navigator, route: unknown, item: TireStorageDocument): void {
   navigateTo(navigation, 'TireStorageDetail', { route, id: item.id_document });
 }
 
 /** The list's width of a card when the placing side gives none. */
-export function defaultCardWidth(activeItem?: boolean): number {
+function defaultCardWidth(activeItem?: boolean): number {
   return w - 2 * containerPadding - (activeItem ? 12 * pxc : 0);
 }
 
-/** A contract card of the storage list; it opens the contract's detail in the same stack. */
-export function TireStorageItem({ item, activeItem, cardWidth }: TireStorageItemProps) {
+/** A contract's card frame: pressed, it opens the contract's detail from the placing stack. */
+export function StorageCard({
+  item,
+  activeItem,
+  cardWidth,
+  testID,
+  children,
+}: TireStorageItemProps & { testID: string; children: ReactNode }) {
   const navigation = useNavigation() as unknown as Navigator;
   const route = useRoute();
-  const centres = useAppSelector((state) => state.appStorage.servicecenters);
-  const days = cardDays(item);
-  const address = getServiceMarketAddress(centres, item.id_servicemarket)?.address ?? '';
-  const name = tyreName(item);
   return (
     <Pressable
       style={[styles.card, { width: cardWidth ?? defaultCardWidth(activeItem) }]}
       onPress={() => openStorageDetail(navigation, route, item)}
       accessibilityRole="button"
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A contract card of the storage list; it opens the contract's detail in the same stack. */
+export function TireStorageItem({ item, activeItem, cardWidth }: TireStorageItemProps) {
+  const centres = useAppSelector((state) => state.appStorage.servicecenters);
+  const days = cardDays(item);
+  const address = getServiceMarketAddress(centres, item.id_servicemarket)?.address ?? '';
+  const name = tyreName(item);
+  return (
+    <StorageCard
+      item={item}
+      activeItem={activeItem}
+      cardWidth={cardWidth}
       testID={`storage-card-${String(item.id_document)}`}
     >
       <View style={styles.top}>
@@ -81,7 +98,7 @@ export function TireStorageItem({ item, activeItem, cardWidth }: TireStorageItem
           {carLine(item)}
         </Text>
       </View>
-    </Pressable>
+    </StorageCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../shell/CommonStyles';
 import { COLORS, containerPadding, fc, pxc } from '../shell/config';
@@ -8,6 +8,7 @@ import { navigateToTab } from '../shell/navigation/navigate';
 import type { Navigator } from '../shell/navigation/types';
 
 import { activeContracts, orderedContracts } from './storageCards';
+import { StorageFrame } from './StorageFrame';
 import { StorageLoadFailed } from './StorageLoadFailed';
 import { TireStorageBlock } from './TireStorageBlock';
 import { TireStorageSkeleton } from './TireStorageSkeleton';
@@ -66,24 +67,15 @@ export function TireStorageList({ navigation }: { navigation: Navigator }) {
   else content = <Blocks list={list} />;
 
   return (
-    <View style={[CommonStyles.layout, CommonStyles.screenCenterHolder, styles.frame]}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        testID="storage-list"
-      >
-        {content}
-      </ScrollView>
-    </View>
+    <StorageFrame refreshing={refreshing} onRefresh={refresh} testID="storage-list">
+      {content}
+    </StorageFrame>
   );
 }
 
 export default TireStorageList;
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: COLORS.lightColor },
-  content: { flexGrow: 1 },
   blocks: { paddingVertical: 20 * pxc, gap: 24 * pxc },
   activeBlock: { paddingLeft: containerPadding },
   empty: {

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { PostService } from '../shell/api/PostService';
-import { CommonStyles } from '../shell/CommonStyles';
 import { COLORS, bottomModalProps, fc, pxc } from '../shell/config';
 import { fonts } from '../shell/fonts';
 import { Icon } from '../shell/icons';
@@ -11,7 +10,7 @@ import { BottomSheet, type BottomSheetHandle } from '../shell/sheet';
 import { initUserStorage } from '../shell/store';
 import { useAppStore } from '../shell/store/hooks';
 import { isRecord } from '../shell/utils/records';
-import { Close } from '../shell/widgets/Close';
+import { LightClose } from '../shell/widgets/Close';
 
 import { cachedCode, isCodeText, withCachedCode } from './qrCache';
 
@@ -85,11 +84,7 @@ export function TireStorageQrCode({ documentID }: { documentID: unknown }) {
         <View style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>Получение шин</Text>
-            <Close
-              onPress={() => sheet.current?.close()}
-              style={CommonStyles.modalCLoseBtnLight}
-              iconColor="#1A1A1A55"
-            />
+            <LightClose onPress={() => sheet.current?.close()} />
           </View>
           <Text style={styles.text}>{QR_SHEET_TEXT}</Text>
           {isCodeText(code) ? (

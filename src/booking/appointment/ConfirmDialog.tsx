@@ -47,10 +47,12 @@ export type ConfirmDialogProps = {
   onCancel: () => void;
   /** Every closing, also by a swipe or a tap on the overlay. */
   onClose?: (reason: SheetCloseReason) => void;
+  /** The buttons one under the other, each the dialog's full width. */
+  stacked?: boolean;
   testID: string;
 };
 
-/** A centred question with a main and a light button side by side. */
+/** A centred question with a main and a light button, side by side or stacked. */
 export function ConfirmDialog({
   ref,
   headline,
@@ -59,24 +61,26 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
   onClose,
+  stacked,
   testID,
 }: ConfirmDialogProps) {
+  const button = stacked ? styles.stackedButton : styles.button;
   return (
     <DialogSheet ref={ref} onClose={onClose} testID={testID}>
       <Text style={CommonStyles.modalHeadline}>{headline}</Text>
-      <View style={styles.buttons}>
+      <View style={stacked ? styles.stacked : styles.buttons}>
         <Pressable
-          style={[CommonStyles.defaultButton, styles.button]}
+          style={[CommonStyles.defaultButton, button]}
           onPress={onConfirm}
-          accessibilityRole="button"
+          role="button"
           testID={`${testID}-confirm`}
         >
           <Text style={CommonStyles.defaultButtonText}>{confirmText}</Text>
         </Pressable>
         <Pressable
-          style={[CommonStyles.defaultButtonLight, styles.button]}
+          style={[CommonStyles.defaultButtonLight, button]}
           onPress={onCancel}
-          accessibilityRole="button"
+          role="button"
           testID={`${testID}-cancel`}
         >
           <Text style={CommonStyles.defaultButtonLightText}>{cancelText}</Text>
@@ -89,4 +93,6 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 16 * pxc, gap: 8 * pxc },
   button: { flex: 1, width: undefined, paddingHorizontal: 8 * pxc },
+  stacked: { width: '100%', marginTop: 16 * pxc, gap: 8 * pxc },
+  stackedButton: { width: '100%' },
 });

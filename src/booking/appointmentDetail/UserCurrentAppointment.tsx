@@ -1,20 +1,17 @@
 import { useRef } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../shell/AppContext';
-import { CommonStyles } from '../../shell/CommonStyles';
 import { bottomModalProps, COLORS, containerPadding, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import type { BottomSheetHandle } from '../../shell/sheet';
 import { createDateTimeStr } from '../../shell/utils';
-import { Close } from '../../shell/widgets/Close';
+import { FittedSheet } from '../../shell/widgets/FittedSheet';
 import { asText } from '../calendar/appointmentRequest';
 
 import { carLine, type AppointmentRecord } from './appointmentView';
 import { UserAppointmentDetail } from './UserAppointmentDetail';
-
-const OVERLAY = '#00000020';
 
 export type UserCurrentAppointmentProps = {
   appointment: AppointmentRecord;
@@ -56,20 +53,12 @@ export function UserCurrentAppointment({
           </Text>
         ) : null}
       </Pressable>
-      <BottomSheet
+      <FittedSheet
         ref={sheet}
-        {...bottomModalProps}
-        adjustToContentHeight
-        overlayColor={OVERLAY}
+        onClosePress={close}
         modalStyle={[bottomModalProps.modalStyle, styles.sheet]}
-        HeaderComponent={
-          <View style={CommonStyles.modalClose}>
-            <Close onPress={close} style={CommonStyles.modalCLoseBtnLight} iconColor="#1A1A1A55" />
-          </View>
-        }
         testID="current-appointment-sheet"
       >
-        <StatusBar backgroundColor={OVERLAY} />
         <View style={styles.sheetContent}>
           <UserAppointmentDetail
             data={record}
@@ -77,7 +66,7 @@ export function UserCurrentAppointment({
             currentAppointment={currentAppointment}
           />
         </View>
-      </BottomSheet>
+      </FittedSheet>
     </>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode, Ref } from 'react';
 import {
-  Linking,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, SUPPORT_PHONE, bottomModalProps, fc, platform, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
+import { openTel } from '../../shell/links';
 import { BottomSheet, type BottomSheetHandle, type SheetCloseReason } from '../../shell/sheet';
 import { Close } from '../../shell/widgets/Close';
 
@@ -23,11 +23,7 @@ import { ServiceDetail } from './ServiceDetail';
 
 /** Dials the support hotline; a phone that cannot dial is left alone. */
 export function callSupport(): void {
-  try {
-    Linking.openURL(`tel:${SUPPORT_PHONE}`).catch(() => {});
-  } catch {
-    // no dialler
-  }
+  openTel(SUPPORT_PHONE);
 }
 
 type FooterFrameProps = {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PostService } from '../../shell/api/PostService';
@@ -6,6 +6,7 @@ import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS } from '../../shell/config';
 import { initServices, type AppDispatch } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
+import { usePullRefresh } from '../../shell/widgets/usePullRefresh';
 
 import { ServicesList } from './ServicesList';
 import { ServicesSkeleton } from './ServicesSkeleton';
@@ -41,22 +42,11 @@ export function ServicesScreen(props: ServicesScreenProps) {
     navigation: props.navigation,
     route: props.route,
   }));
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The skeleton takes the list's place, so a new list is created with the
   // reloaded catalogue.
-  const refreshPage = useCallback(async () => {
-    setRefreshing(true);
-    await refreshServices(dispatch);
-    if (mounted.current) setRefreshing(false);
-  }, [dispatch]);
+  const { refreshing, refresh: refreshPage } = usePullRefresh(
+    useCallback(() => refreshServices(dispatch), [dispatch]),
+  );
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refreshPage} />;
 

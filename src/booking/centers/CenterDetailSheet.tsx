@@ -1,10 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
-import { View } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
 import { bottomModalProps } from '../../shell/config';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetOptions } from '../../shell/sheet';
-import { Close } from '../../shell/widgets/Close';
+import { SheetCloseHeader } from '../../shell/widgets/Close';
 
 import { SHEET_OVERLAY, sheetTopOffset, useSheetStatusBar } from './sheetStatusBar';
 
@@ -44,15 +42,7 @@ export function CenterDetailSheet({
       handleStyle={handleStyle}
       overlayColor={SHEET_OVERLAY}
       modalTopOffset={sheetTopOffset(androidTopOffset)}
-      HeaderComponent={
-        <View style={CommonStyles.modalClose}>
-          <Close
-            style={CommonStyles.modalCLoseBtnLight}
-            iconColor="#1A1A1A55"
-            onPress={() => sheet.current?.close()}
-          />
-        </View>
-      }
+      HeaderComponent={<SheetCloseHeader onPress={() => sheet.current?.close()} />}
       onOpen={statusBar.onOpen}
       onClosed={statusBar.onClosed}
       testID={testID}

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
-import { COLORS, fc, pxc, w } from '../../shell/config';
-import { fonts } from '../../shell/fonts';
-import { Icon } from '../../shell/icons';
+import { COLORS, pxc, w } from '../../shell/config';
 import type { BottomSheetHandle } from '../../shell/sheet';
+import { choiceSheetStyles, DropdownField, TickRow } from '../../shell/widgets/DropdownField';
 
 import { CenterDetailSheet } from './CenterDetailSheet';
 import { regionIdOf, sameRegionId, textOf, toRecordList, type RegionRecord } from './centers';
@@ -32,22 +30,19 @@ export function RegionSelectorDropdown({
   }
   const regions = toRecordList<RegionRecord>(regionsList);
   return (
-    <View style={styles.dropdown} testID="region-dropdown">
-      <Text style={styles.headline}>Выберите город</Text>
+    <View style={choiceSheetStyles.content} testID="region-dropdown">
+      <Text style={choiceSheetStyles.headline}>Выберите город</Text>
       {regions.map((region, index) => (
-        <Pressable
+        <TickRow
           key={`${index}-${String(region.ID)}`}
-          style={styles.row}
+          text={textOf(region.NAME)}
+          ticked={sameRegionId(region.ID, marked)}
           onPress={() => {
             setMarked(region.ID);
             update(region.ID);
           }}
-          accessibilityRole="button"
           testID={`region-option-${String(region.ID)}`}
-        >
-          <Text style={styles.rowText}>{textOf(region.NAME)}</Text>
-          {sameRegionId(region.ID, marked) ? <Icon type="checked" /> : null}
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -81,15 +76,11 @@ export function RegionSelector({ currentRegion, regionsList, update }: RegionSel
 
   return (
     <>
-      <Pressable
-        style={[CommonStyles.dropdown, styles.field]}
+      <DropdownField
+        text={shown.name}
         onPress={() => sheet.current?.open()}
-        accessibilityRole="button"
         testID="region-selector"
-      >
-        <Text style={CommonStyles.dropdownText}>{shown.name}</Text>
-        <Icon type="dropdown_arrow" color={COLORS.greyColor} />
-      </Pressable>
+      />
       <CenterDetailSheet
         sheet={sheet}
         androidTopOffset={10}
@@ -110,12 +101,6 @@ export function RegionSelector({ currentRegion, regionsList, update }: RegionSel
 export default RegionSelector;
 
 const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    height: 48 * pxc,
-    paddingHorizontal: 16 * pxc,
-    borderRadius: 12 * pxc,
-  },
   sheet: {
     borderTopLeftRadius: 18 * pxc,
     borderTopRightRadius: 18 * pxc,
@@ -125,20 +110,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightColor,
   },
   handle: { backgroundColor: COLORS.lightGreyColor },
-  dropdown: { paddingHorizontal: 16 * pxc, paddingTop: 24 * pxc, paddingBottom: 24 * pxc },
-  headline: {
-    fontFamily: fonts.bold,
-    fontSize: 20 * fc,
-    color: COLORS.textColor,
-    marginBottom: 8 * pxc,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14 * pxc,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.lightGreyColor,
-  },
-  rowText: { fontFamily: fonts.regular, fontSize: 17 * fc, color: COLORS.textColor },
 });

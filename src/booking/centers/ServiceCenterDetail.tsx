@@ -1,32 +1,15 @@
 import { useMemo } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
+import { openTel } from '../../shell/links';
 import { calculateAvailableSlots, convertHtmlTags } from '../../shell/utils';
 
 import { textOf } from './centers';
-
-/** The `tel:` address for a dialling number: only "+" and digits, nothing else reaches the dialler. */
-export function telAddress(phone: unknown): string | null {
-  const text = textOf(phone).trim();
-  const digits = text.replace(/[^\d]/g, '');
-  if (!digits) return null;
-  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
-}
-
-function dial(phone: unknown): void {
-  const address = telAddress(phone);
-  if (!address) return;
-  try {
-    Linking.openURL(address).catch(() => {});
-  } catch {
-    // a device that cannot dial
-  }
-}
 
 /** Picture addresses the strip loads: web addresses only. */
 function pictureAddress(value: unknown): string | null {
@@ -155,7 +138,8 @@ export function ServiceCenterDetail({
       </Text>
       <Pressable
         style={CommonStyles.defaultButton}
-        onPress={() => dial(centre.PHONE_FORMATTED)}
+        // The centre's own number: only "+" and digits reach the dialler.
+        onPress={() => openTel(centre.PHONE_FORMATTED)}
         accessibilityRole="button"
         testID="center-call"
       >

@@ -108,7 +108,7 @@ function setup(routes: FetchRoute[], preloaded: Record<string, unknown> = {}) {
     promotionToRecord: offer,
     ...preloaded,
   });
-  renderWithStore(
+  const { unmount } = renderWithStore(
     <AppProvider>
       <FrameProbe />
       <NavigationContainer ref={navigationRef} initialState={initialState}>
@@ -123,8 +123,15 @@ function setup(routes: FetchRoute[], preloaded: Record<string, unknown> = {}) {
     </AppProvider>,
     { store },
   );
-  return { fetch, store };
+  return { fetch, store, unmount };
 }
+
+/**
+ * After a switch to the Home tab: the tab view ends its animation on a
+ * timer of its own; the tests look once it has run, and unmount before the
+ * test ends so no late timer of the view updates it outside the test.
+ */
+const tabViewSettled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
 
 const rootState = () => navigationRef.getRootState() as NavigationState;
 const rootNames = () => rootState().routes.map((r) => r.name);
@@ -173,15 +180,15 @@ describe('AppointmentFinish after a success', () => {
   });
 
   it('leads the exit button to the Home tab, with only the start screen beneath', async () => {
-    const { store } = setup(successRoutes());
+    const { store, unmount } = setup(successRoutes());
     await screen.findByText('Вы записаны!');
     await act(async () => fireEvent.press(screen.getByTestId('exit-finish-button')));
-    // The tab view settles on a timer of its own after switching tabs.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await tabViewSettled();
     expect(rootNames()).toEqual(['Onboarding', 'HomeWrap']);
     expect(tabIndex()).toBe(0);
     expect(store.getState().appStorage.selectedServices).toEqual([]);
     expect(guard).not.toHaveBeenCalled();
+    act(() => unmount());
   });
 
   it('turns going back into the way home, keeping the tab open before the booking', async () => {
@@ -197,7 +204,9 @@ describe('AppointmentFinish after a success', () => {
   it('still leads home when the reload fails; the offer of another service is dropped unsent', async () => {
     const routes = successRoutes();
     routes[1] = { match: 'records/nearest', answer: new Error('offline') };
-    const { fetch, store } = setup(routes, { promotionToRecord: { ...offer, ServId: 999 } });
+    const { fetch, store, unmount } = setup(routes, {
+      promotionToRecord: { ...offer, ServId: 999 },
+    });
     await waitFor(() => expect(screen.getByTestId('exit-finish-button')).toBeTruthy());
     expect(store.getState().appStorage.errorState).toBe(true);
     // The booking was made: its record from the create call shows.
@@ -206,7 +215,9 @@ describe('AppointmentFinish after a success', () => {
     expect('Promotion' in JSON.parse(fetch.sent[0].body!)).toBe(false);
     expect(store.getState().appStorage.promotionToRecord).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('exit-finish-button')));
+    await tabViewSettled();
     expect(rootNames()).toEqual(['Onboarding', 'HomeWrap']);
+    act(() => unmount());
   });
 });
 
@@ -338,7 +349,7 @@ describe('AppointmentFinish after a create call that lost its answer', () => {
 
   it.each(lossKinds)('after %s finds the booking among the upcoming ones', async (_name, loss) => {
     const events = jest.spyOn(analytics, 'reportEvent');
-    const { fetch, store } = setup([
+    const { fetch, store, unmount } = setup([
       { match: 'v1/records', method: 'POST', answer: loss },
       ...successRoutes().slice(1),
     ]);
@@ -356,9 +367,10 @@ describe('AppointmentFinish after a create call that lost its answer', () => {
     expect(JSON.parse(fetch.sent[3].body!).ID).toBe(70100);
     expect(events).toHaveBeenCalledWith('Record Create');
     await act(async () => fireEvent.press(screen.getByTestId('exit-finish-button')));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await tabViewSettled();
     expect(rootNames()).toEqual(['Onboarding', 'HomeWrap']);
     expect(store.getState().appStorage.selectedServices).toEqual([]);
+    act(() => unmount());
   });
 
   it.each([

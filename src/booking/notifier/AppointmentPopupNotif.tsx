@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonStyles } from '../../shell/CommonStyles';
-import { COLORS, bottomModalProps, fc, pxc } from '../../shell/config';
+import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import type { BottomSheetHandle } from '../../shell/sheet';
 import { initShowAppointmentNotif } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
-import { Close } from '../../shell/widgets/Close';
+import { FittedSheet } from '../../shell/widgets/FittedSheet';
 import type { AppointmentRecord } from '../appointmentDetail/appointmentView';
 import { CancelButton } from '../appointmentDetail/CancelButton';
 
@@ -17,8 +17,6 @@ import { confirmAppointment, markNotificationRead } from './popupRequests';
 
 /** The sheet opens this long after it is placed. */
 export const POPUP_OPEN_DELAY = 10;
-
-const OVERLAY = '#00000020';
 
 export type AppointmentPopupNotifProps = {
   appointment: NotifierAppointment;
@@ -61,24 +59,12 @@ export function AppointmentPopupNotif({
   };
 
   return (
-    <BottomSheet
+    <FittedSheet
       ref={sheet}
-      {...bottomModalProps}
-      adjustToContentHeight
-      overlayColor={OVERLAY}
-      HeaderComponent={
-        <View style={CommonStyles.modalClose}>
-          <Close
-            style={CommonStyles.modalCLoseBtnLight}
-            iconColor="#1A1A1A55"
-            onPress={closeSheet}
-          />
-        </View>
-      }
+      onClosePress={closeSheet}
       onClosed={onClosed}
       testID="appointment-popup"
     >
-      <StatusBar backgroundColor={OVERLAY} />
       <View style={[styles.content, { paddingBottom: insets.bottom * pxc + 8 * pxc }]}>
         <Text style={styles.title} testID="appointment-popup-title">
           {popupTitle(appointment)}
@@ -104,7 +90,7 @@ export function AppointmentPopupNotif({
           />
         </View>
       </View>
-    </BottomSheet>
+    </FittedSheet>
   );
 }
 

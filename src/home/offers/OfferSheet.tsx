@@ -1,7 +1,7 @@
-import type { Ref } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 
 import { ServiceSheetFrame } from '../../booking/catalogue/ServiceSheet';
-import type { BottomSheetHandle } from '../../shell/sheet';
+import { useBottomSheet, type BottomSheetHandle } from '../../shell/sheet';
 
 import { OfferDetail } from './OfferDetail';
 import { OfferFooter } from './OfferFooter';
@@ -19,6 +19,20 @@ export type OfferSheetProps = {
   detailRoute?: unknown;
   testID: string;
 };
+
+/** An offer sheet's handle and the offer it shows; `openSheet` shows one offer. */
+export function useOfferSheet() {
+  const sheet = useBottomSheet();
+  const [sheetItem, setSheetItem] = useState<Offer | null>(null);
+  const openSheet = useCallback(
+    (item: Offer) => {
+      setSheetItem(item);
+      sheet.open();
+    },
+    [sheet],
+  );
+  return { sheet, sheetItem, openSheet };
+}
 
 /** The full-height sheet of one offer: its detail, and the footer when it names a service. */
 export function OfferSheet({

@@ -4,7 +4,6 @@ import { Text, View } from 'react-native';
 import { useAppContext } from '../../shell/AppContext';
 import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS } from '../../shell/config';
-import { useBottomSheet } from '../../shell/sheet';
 import { recordList } from '../../shell/startup/appInfoReply';
 import { setNavigationParams } from '../../shell/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
@@ -21,7 +20,7 @@ import {
   routeOfferId,
   type Offer,
 } from './offers';
-import { OfferSheet } from './OfferSheet';
+import { OfferSheet, useOfferSheet } from './OfferSheet';
 
 type FocusSource = { addListener?: (event: 'focus', callback: () => void) => () => void };
 
@@ -62,15 +61,7 @@ export function OffersList({ navigation, route, defaultOfferId, openedLinkRef }:
   }, []);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const sheet = useBottomSheet();
-  const [sheetItem, setSheetItem] = useState<Offer | null>(null);
-  const openSheet = useCallback(
-    (item: Offer) => {
-      setSheetItem(item);
-      sheet.open();
-    },
-    [sheet],
-  );
+  const { sheet, sheetItem, openSheet } = useOfferSheet();
   const closeOfferModal = useCallback(() => {
     sheet.close();
     setStatusBarProps(COLORS.lightColor);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SheetHost } from '../../shell/sheet';
+import { OPEN_DURATION } from '../../shell/sheet/SheetView';
 import { renderWithStore } from '../../test/renderWithStore';
 
 import { OffersListMain } from './OffersListMain';
@@ -22,6 +23,8 @@ function renderStrip(preloadedState: Record<string, unknown>) {
   );
   return { ...result, navigation };
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('the home offers strip', () => {
   it('shows the first five offers as they were when it was created', () => {
@@ -56,6 +59,8 @@ describe('the home offers strip', () => {
   });
 
   it('"Все" opens the Offers tab with the strip route; a tile opens its sheet', () => {
+    // The sheet's open animation runs on timers; let it finish inside the test.
+    jest.useFakeTimers();
     const { navigation } = renderStrip({ offers: offers(2) });
     fireEvent.press(screen.getByTestId('offers-strip-all'));
     expect(navigation.navigate.mock.calls[0][0]).toBe('HomeWrap');
@@ -64,6 +69,7 @@ describe('the home offers strip', () => {
       params: { name: 'Акции', route: HOME },
     });
     fireEvent.press(screen.getByTestId('offer-tile-2'));
+    act(() => jest.advanceTimersByTime(OPEN_DURATION));
     expect(screen.getByTestId('offer-detail')).toBeTruthy();
   });
 });

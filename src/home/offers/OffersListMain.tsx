@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textField } from '../../booking/catalogue/catalogue';
@@ -8,14 +8,13 @@ import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { navigateToTab } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
-import { useBottomSheet } from '../../shell/sheet';
 import { recordList } from '../../shell/startup/appInfoReply';
 import { useAppSelector } from '../../shell/store/hooks';
 import { isRecord } from '../../shell/utils/records';
 
 import { CoffeeQRCode, TILE_SIZE } from './coffee/CoffeeQRCode';
 import type { Offer } from './offers';
-import { OfferSheet } from './OfferSheet';
+import { OfferSheet, useOfferSheet } from './OfferSheet';
 
 /** How many offers the home page shows. */
 export const STRIP_SIZE = 5;
@@ -54,15 +53,7 @@ export function OffersListMain({ navigation, route }: OffersListMainProps) {
     route,
     offersList: recordList(offers).slice(0, STRIP_SIZE),
   }));
-  const sheet = useBottomSheet();
-  const [sheetItem, setSheetItem] = useState<Offer | null>(null);
-  const openSheet = useCallback(
-    (item: Offer) => {
-      setSheetItem(item);
-      sheet.open();
-    },
-    [sheet],
-  );
+  const { sheet, sheetItem, openSheet } = useOfferSheet();
 
   const navigateToSection = () =>
     navigateToTab(created.navigation as Navigator | undefined, 'Offers', {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS } from '../../shell/config';
 import { useAppDispatch } from '../../shell/store/hooks';
+import { usePullRefresh } from '../../shell/widgets/usePullRefresh';
 
 import { refreshOffers } from './offers';
 import { OffersList } from './OffersList';
@@ -18,22 +19,11 @@ export type OffersScreenProps = {
 /** The Offers tab's screen: the offers with pull-to-refresh. */
 export function OffersScreen({ navigation, route, defaultOfferId }: OffersScreenProps) {
   const dispatch = useAppDispatch();
-  const [refreshing, setRefreshing] = useState(false);
   const openedLink = useRef<unknown>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The skeleton takes the list's place, so the list is created anew from the reloaded offers.
-  const refreshPage = useCallback(async () => {
-    setRefreshing(true);
-    await refreshOffers(dispatch);
-    if (mounted.current) setRefreshing(false);
-  }, [dispatch]);
+  const { refreshing, refresh: refreshPage } = usePullRefresh(
+    useCallback(() => refreshOffers(dispatch), [dispatch]),
+  );
 
   return (
     <ScrollView

@@ -1,18 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonStyles } from '../../shell/CommonStyles';
-import { COLORS, bottomModalProps, fc, pxc } from '../../shell/config';
+import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { openWebLink } from '../../shell/links';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
-import { Close } from '../../shell/widgets/Close';
+import type { BottomSheetHandle } from '../../shell/sheet';
+import { FittedSheet } from '../../shell/widgets/FittedSheet';
 
 /** The sheet opens this long after it is placed (and after each change of `show`). */
 export const UPDATE_POPUP_DELAY = 1000;
-
-const OVERLAY = '#00000020';
 
 export type PopupNotifProps = {
   /** The store page to open. */
@@ -32,23 +30,7 @@ export function PopupNotif({ link, show }: PopupNotifProps) {
   }, [show]);
 
   return (
-    <BottomSheet
-      ref={sheet}
-      {...bottomModalProps}
-      adjustToContentHeight
-      overlayColor={OVERLAY}
-      HeaderComponent={
-        <View style={CommonStyles.modalClose}>
-          <Close
-            style={CommonStyles.modalCLoseBtnLight}
-            iconColor="#1A1A1A55"
-            onPress={() => sheet.current?.close()}
-          />
-        </View>
-      }
-      testID="update-popup"
-    >
-      <StatusBar backgroundColor={OVERLAY} />
+    <FittedSheet ref={sheet} onClosePress={() => sheet.current?.close()} testID="update-popup">
       <View style={[styles.content, { paddingBottom: insets.bottom * pxc + 8 * pxc }]}>
         <Text style={styles.title}>Приложение устарело</Text>
         <Text style={styles.text}>Мы добавляем новые функции и{'\u00A0'}улучшаем приложение</Text>
@@ -61,7 +43,7 @@ export function PopupNotif({ link, show }: PopupNotifProps) {
           <Text style={CommonStyles.defaultButtonText}>Обновить сейчас</Text>
         </Pressable>
       </View>
-    </BottomSheet>
+    </FittedSheet>
   );
 }
 

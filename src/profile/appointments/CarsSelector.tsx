@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../../booking/calendar/appointmentRequest';
 import { CenterDetailSheet } from '../../booking/centers/CenterDetailSheet';
-import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, bottomModalProps, fc, h, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import type { BottomSheetHandle } from '../../shell/sheet';
 import { isRecord } from '../../shell/utils/records';
+import { choiceSheetStyles, DropdownField } from '../../shell/widgets/DropdownField';
 
 import {
   ALL_CARS,
@@ -43,8 +43,8 @@ export function CarsSelectorDropdown({ userCars, currentCar, update }: CarsSelec
   };
   const cars = carsOf(userCars);
   return (
-    <View style={styles.dropdown} testID="cars-dropdown">
-      <Text style={styles.headline}>Выбрать автомобиль</Text>
+    <View style={choiceSheetStyles.content} testID="cars-dropdown">
+      <Text style={choiceSheetStyles.headline}>Выбрать автомобиль</Text>
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false} bounces={false}>
         <CarRow
           title={ALL_CARS}
@@ -82,11 +82,10 @@ type CarRowProps = {
 function CarRow({ title, plate = '', selected, onPress, testID }: CarRowProps) {
   return (
     <Pressable
-      style={styles.row}
+      style={choiceSheetStyles.row}
       onPress={onPress}
       role="radio"
       aria-checked={selected}
-      aria-label={[title, plate].filter(Boolean).join(' ')}
       testID={testID}
     >
       <View style={styles.rowText}>
@@ -124,18 +123,13 @@ export function CarsSelector({ userCars, update, currentCarKey }: CarsSelectorPr
   };
   return (
     <>
-      <Pressable
-        style={[CommonStyles.dropdown, styles.field]}
+      <DropdownField
+        text={label}
         onPress={() => sheet.current?.open()}
-        role="button"
-        aria-label={`Автомобиль: ${label}`}
+        label={`Автомобиль: ${label}`}
+        oneLine
         testID="cars-selector"
-      >
-        <Text style={CommonStyles.dropdownText} numberOfLines={1}>
-          {label}
-        </Text>
-        <Icon type="dropdown_arrow" color={COLORS.greyColor} />
-      </Pressable>
+      />
       <CenterDetailSheet
         sheet={sheet}
         androidTopOffset={10}
@@ -152,34 +146,13 @@ export function CarsSelector({ userCars, update, currentCarKey }: CarsSelectorPr
 export default CarsSelector;
 
 const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    height: 48 * pxc,
-    paddingHorizontal: 16 * pxc,
-    borderRadius: 12 * pxc,
-  },
   sheet: {
     ...bottomModalProps.modalStyle,
     width: w,
     backgroundColor: COLORS.lightColor,
   },
   handle: { backgroundColor: COLORS.lightGreyColor },
-  dropdown: { paddingHorizontal: 16 * pxc, paddingTop: 24 * pxc, paddingBottom: 24 * pxc },
-  headline: {
-    fontFamily: fonts.bold,
-    fontSize: 20 * fc,
-    color: COLORS.textColor,
-    marginBottom: 8 * pxc,
-  },
   list: { maxHeight: h - 220 * pxc },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14 * pxc,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.lightGreyColor,
-  },
   rowText: { flex: 1, marginRight: 12 * pxc },
   title: { fontFamily: fonts.regular, fontSize: 17 * fc, color: COLORS.textColor },
   plate: { fontFamily: fonts.regular, fontSize: 15 * fc, color: COLORS.darkGreyTextColor },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   carLine,
@@ -8,12 +8,12 @@ import {
 } from '../../booking/appointmentDetail/appointmentView';
 import { UserAppointmentDetail } from '../../booking/appointmentDetail/UserAppointmentDetail';
 import { asText } from '../../booking/calendar/appointmentRequest';
-import { COLORS, containerPadding, fc, pxc, w } from '../../shell/config';
+import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import type { BottomSheetHandle } from '../../shell/sheet';
 import { createDateCreatedAppointment, createDateTimeStr } from '../../shell/utils';
-import { ProfileSheet } from '../ProfileSheet';
+import { ProfileCard } from '../ProfileCard';
 
 import { isCurrent, isRequestedAppointment } from './appointmentsList';
 
@@ -53,66 +53,46 @@ export function ProfileAppointmentItem({
   const created = asText(item?.CreatedAt);
 
   return (
-    <>
-      <Pressable
-        style={styles.card}
-        onPress={() => sheet.current?.open()}
-        role="button"
-        aria-label={`Запись №${asText(id)}, ${when}`}
-        testID={`profile-appointment-${asText(id)}`}
-      >
-        <View style={styles.arrow}>
-          <Icon type="dropdown_arrow_right" color={COLORS.accentColor} />
-        </View>
-        {current ? (
-          <>
-            <Text style={styles.address}>{address}</Text>
-            <Text style={styles.when}>{when}</Text>
-          </>
-        ) : (
-          <>
-            <View style={styles.numberRow}>
-              <Text style={styles.number}>{`№\u00a0${asText(id)}`}</Text>
-              {count > 0 ? (
-                <>
-                  <Icon type="text_dot" />
-                  <Text style={styles.number}>{servicesCount(count)}</Text>
-                </>
-              ) : null}
-              {status ? (
-                <Text style={[styles.status, { backgroundColor: status.color }]}>
-                  {status.text}
-                </Text>
-              ) : null}
-            </View>
-            {created !== '' ? (
-              <Text style={styles.created}>{createDateCreatedAppointment(created)}</Text>
+    <ProfileCard
+      sheet={sheet}
+      testID={`profile-appointment-${asText(id)}`}
+      sheetTestID={`profile-appointment-sheet-${asText(id)}`}
+      detail={<UserAppointmentDetail data={item} />}
+    >
+      {current ? (
+        <>
+          <Text style={styles.address}>{address}</Text>
+          <Text style={styles.when}>{when}</Text>
+        </>
+      ) : (
+        <>
+          <View style={styles.numberRow}>
+            <Text style={styles.number}>{`№\u00a0${asText(id)}`}</Text>
+            {count > 0 ? (
+              <>
+                <Icon type="text_dot" />
+                <Text style={styles.number}>{servicesCount(count)}</Text>
+              </>
             ) : null}
-            <Text style={styles.when}>{when}</Text>
-            <Text style={styles.address}>{address}</Text>
-          </>
-        )}
-        {item?.Car ? <Text style={styles.car}>{carLine(item.Car)}</Text> : null}
-      </Pressable>
-      <ProfileSheet sheet={sheet} testID={`profile-appointment-sheet-${asText(id)}`}>
-        <UserAppointmentDetail data={item} />
-      </ProfileSheet>
-    </>
+            {status ? (
+              <Text style={[styles.status, { backgroundColor: status.color }]}>{status.text}</Text>
+            ) : null}
+          </View>
+          {created !== '' ? (
+            <Text style={styles.created}>{createDateCreatedAppointment(created)}</Text>
+          ) : null}
+          <Text style={styles.when}>{when}</Text>
+          <Text style={styles.address}>{address}</Text>
+        </>
+      )}
+      {item?.Car ? <Text style={styles.car}>{carLine(item.Car)}</Text> : null}
+    </ProfileCard>
   );
 }
 
 export default ProfileAppointmentItem;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.blueBackgroundColorLight,
-    borderRadius: 16 * pxc,
-    width: w - 2 * containerPadding,
-    marginBottom: 8 * pxc,
-    padding: 16 * pxc,
-    paddingRight: 40 * pxc,
-  },
-  arrow: { position: 'absolute', top: 16 * pxc, right: 16 * pxc },
   numberRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 * pxc },
   number: { fontFamily: fonts.semiBold, fontSize: 15 * fc, color: COLORS.textColor },
   status: {

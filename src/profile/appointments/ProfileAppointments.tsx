@@ -1,16 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Fragment } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, containerPadding, fc, pxc } from '../../shell/config';
-import { fonts } from '../../shell/fonts';
 import { navigateToTab } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
 import { LoadFailed, EmptyList } from '../ListStates';
 import { LoadingSkeleton } from '../LoadingSkeleton';
+import { HeadedItems, ProfileListFrame } from '../ProfileListFrame';
 
-import { appointmentPeriod, headingsOf } from './appointmentsList';
-import { CarsSelector } from './CarsSelector';
+import { appointmentPeriod } from './appointmentsList';
 import { ProfileAppointmentItem } from './ProfileAppointmentItem';
 import { useAppointments } from './useAppointments';
 
@@ -20,7 +16,6 @@ type Props = { navigation: Navigator; route: RouteProp<ParamListBase> };
 export function ProfileAppointments({ navigation, route }: Props) {
   const list = useAppointments();
   const appointmentId = (route?.params as { appointmentId?: unknown } | undefined)?.appointmentId;
-  const headings = headingsOf(list.shown, appointmentPeriod);
   const busy = list.loading || list.refreshing;
   const showFilter =
     Array.isArray(list.cars) && list.cars.length > 0 && list.shown.length > 0 && !list.loading;
@@ -30,16 +25,16 @@ export function ProfileAppointments({ navigation, route }: Props) {
   else if (list.failed && list.shown.length === 0)
     content = <LoadFailed onRetry={() => list.loadAppointments(true, true)} />;
   else if (list.shown.length > 0)
-    content = list.shown.map((item, index) => (
-      <Fragment key={`${String(item.ID)}-${index}`}>
-        {headings[index] !== null ? (
-          <Text style={[styles.heading, index > 0 && styles.headingGap]} role="heading">
-            {headings[index]}
-          </Text>
-        ) : null}
-        <ProfileAppointmentItem item={item} defaultOpenAppointmnent={appointmentId} />
-      </Fragment>
-    ));
+    content = (
+      <HeadedItems
+        items={list.shown}
+        period={appointmentPeriod}
+        keyOf={(item) => String(item.ID)}
+        renderItem={(item) => (
+          <ProfileAppointmentItem item={item} defaultOpenAppointmnent={appointmentId} />
+        )}
+      />
+    );
   else
     content = (
       <EmptyList
@@ -56,46 +51,24 @@ export function ProfileAppointments({ navigation, route }: Props) {
     );
 
   return (
-    <View style={styles.screen} testID="profile-appointments">
-      {showFilter ? (
-        <View style={styles.filter}>
-          <CarsSelector
-            userCars={list.cars}
-            currentCarKey={list.currentCarKey}
-            update={list.filterAppointmentsByCarKey}
-          />
-        </View>
-      ) : null}
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.loadAppointments(true, false)}
-          />
-        }
-        testID="profile-appointments-list"
-      >
-        {content}
-      </ScrollView>
-    </View>
+    <ProfileListFrame
+      carFilter={
+        showFilter
+          ? {
+              cars: list.cars,
+              currentCarKey: list.currentCarKey,
+              update: list.filterAppointmentsByCarKey,
+            }
+          : null
+      }
+      refreshing={list.refreshing}
+      onRefresh={() => list.loadAppointments(true, false)}
+      testID="profile-appointments"
+      listTestID="profile-appointments-list"
+    >
+      {content}
+    </ProfileListFrame>
   );
 }
 
 export default ProfileAppointments;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.lightColor },
-  filter: { paddingHorizontal: containerPadding, paddingTop: 8 * pxc, paddingBottom: 8 * pxc },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: containerPadding, paddingTop: 8 * pxc, paddingBottom: 40 * pxc },
-  heading: {
-    fontFamily: fonts.semiBold,
-    fontSize: 17 * fc,
-    color: COLORS.textColor,
-    marginBottom: 12 * pxc,
-  },
-  headingGap: { marginTop: 16 * pxc },
-});

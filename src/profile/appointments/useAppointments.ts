@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { AppointmentRecord } from '../../booking/appointmentDetail/appointmentView';
 import { apiTokenText, getUserApiToken } from '../../shell/api/getUserApiToken';
 import { getRecordsHistory } from '../../shell/api/servApi';
 import { initUserAppointments, setErrorState } from '../../shell/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
+import { useListLoad, useLoadAtOpening } from '../useListLoad';
 
 import { appointmentsAfterLoad, filterAppointmentsByCarKey } from './appointmentsList';
 
@@ -19,11 +20,11 @@ export function useAppointments() {
   const stored = useAppSelector((s) => s.appStorage.userAppointments);
   const items: unknown = stored?.ITEMS;
   const cars: unknown = stored?.CARS;
-  const [loading, setLoading] = useState(() => !Array.isArray(items));
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const { loading, refreshing, failed, run } = useListLoad(
+    'loadAppointments',
+    !Array.isArray(items),
+  );
   const [currentCarKey, setCurrentCarKey] = useState('');
-  const running = useRef(false);
 
   // A new stored list (this screen's load, a cancellation in a sheet) shows whole.
   const [seenItems, setSeenItems] = useState(items);
@@ -33,50 +34,30 @@ export function useAppointments() {
   }
 
   const loadAppointments = useCallback(
-    async (replace: boolean, quiet: boolean) => {
-      if (running.current) return;
-      running.current = true;
-      setLoading(replace);
-      if (!quiet) setRefreshing(true);
-      setFailed(false);
-      let ok = false;
-      try {
+    (replace: boolean, quiet: boolean) =>
+      run(replace, quiet, async () => {
         const { userAppointments, userInfo } = store.getState().appStorage;
         const current = userAppointments?.CURRENT;
         const token = apiTokenText(await getUserApiToken());
         if (token === false) {
           dispatch(setErrorState(true));
-          return;
+          return false;
         }
         const answer = await getRecordsHistory(userInfo?.ID, token);
         const next = appointmentsAfterLoad(answer, current);
         // A refusal of the API is not a list: nothing is stored.
-        if (!next) return;
+        if (!next) return false;
         dispatch(initUserAppointments(next));
         setCurrentCarKey('');
-        ok = true;
-      } catch (e) {
-        console.log('catch e loadAppointments', (e as Error)?.message);
-        dispatch(setErrorState(true));
-      } finally {
-        running.current = false;
-        setLoading(false);
-        setRefreshing(false);
-        setFailed(!ok);
-      }
-    },
-    [dispatch, store],
+        return true;
+      }),
+    [dispatch, run, store],
   );
 
-  useEffect(() => {
-    if (!Array.isArray(store.getState().appStorage.userAppointments?.ITEMS)) {
-      // The opening load: its flags start as the first render already drew them.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      loadAppointments(true, true);
-    }
-    // At opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadAtOpening(
+    () => Array.isArray(store.getState().appStorage.userAppointments?.ITEMS),
+    () => loadAppointments(true, true),
+  );
 
   const shown: AppointmentRecord[] = Array.isArray(items)
     ? filterAppointmentsByCarKey(items, currentCarKey)

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RouteAnswer } from '../../booking/appointmentDetail/testing';
+import { OPEN_DURATION } from '../../shell/sheet/SheetView';
 import { makeStore, renderWithStore } from '../../test/renderWithStore';
 
 import { AddCar } from './AddCar';
@@ -21,7 +22,12 @@ const REFUSED: RouteAnswer = {
 };
 
 let site: ReturnType<typeof fakeCarSite>;
-afterEach(() => site?.restore());
+// The sheets animate on timers; fake ones let each step finish them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  site?.restore();
+  jest.useRealTimers();
+});
 
 function serve(handlers: CarHandlers = {}) {
   site = fakeCarSite({
@@ -49,7 +55,11 @@ async function renderForm(params: Record<string, unknown> = {}) {
   return { navigation, store };
 }
 
-const settle = () => act(async () => {});
+/** Lets the answers in and the sheets finish opening or closing. */
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(OPEN_DURATION);
+  });
 
 const field = (key: string) => screen.getByTestId(`selector-${key}`);
 
@@ -296,6 +306,10 @@ describe('deleting a car', () => {
 describe('booking mode', () => {
   const Stack = createNativeStackNavigator();
 
+  function Home() {
+    return null;
+  }
+
   function Appointment({ route }: { route: { params?: { carID?: unknown } } }) {
     return <Text testID="appointment">{`car ${String(route.params?.carID)}`}</Text>;
   }
@@ -305,7 +319,7 @@ describe('booking mode', () => {
     renderWithStore(
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="HomeWrap">
-          <Stack.Screen name="HomeWrap" component={() => null} />
+          <Stack.Screen name="HomeWrap" component={Home} />
           <Stack.Screen name="AddCar" component={AddCar as never} />
           <Stack.Screen name="Appointment" component={Appointment as never} />
         </Stack.Navigator>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CenterDetailSheet } from '../../booking/centers/CenterDetailSheet';
 import { CommonStyles } from '../../shell/CommonStyles';
@@ -7,6 +7,7 @@ import { COLORS, containerPadding, fc, h, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import type { BottomSheetHandle } from '../../shell/sheet';
+import { DropdownField, TickRow } from '../../shell/widgets/DropdownField';
 
 import { filterOptions, isChosen, type CarOption, type Choice } from './carForm';
 
@@ -78,16 +79,13 @@ export function SelectorDropdown({
         keyboardShouldPersistTaps="handled"
       >
         {filtered.map((value, index) => (
-          <Pressable
+          <TickRow
             key={`${index}-${String(value)}`}
-            style={styles.row}
+            text={String(value)}
+            ticked={selectedValue === value}
             onPress={() => update({ value, key: selectorKey })}
-            accessibilityRole="button"
             testID={`selector-option-${selectorKey}-${String(value)}`}
-          >
-            <Text style={styles.rowText}>{String(value)}</Text>
-            {selectedValue === value ? <Icon type="checked" /> : null}
-          </Pressable>
+          />
         ))}
       </ScrollView>
     </View>
@@ -131,20 +129,16 @@ export function Selector({
 
   return (
     <>
-      <Pressable
-        style={[CommonStyles.dropdown, styles.field]}
+      <DropdownField
+        text={chosen ? String(shown) : emptyValue}
         onPress={() => {
           if (list.length > 0) sheet.current?.open();
         }}
-        accessibilityRole="button"
-        accessibilityLabel={chosen ? `${emptyValue}: ${String(shown)}` : emptyValue}
+        label={chosen ? `${emptyValue}: ${String(shown)}` : emptyValue}
+        textStyle={chosen ? null : styles.prompt}
+        oneLine
         testID={`selector-${selectorKey}`}
-      >
-        <Text style={[CommonStyles.dropdownText, chosen ? null : styles.prompt]} numberOfLines={1}>
-          {chosen ? String(shown) : emptyValue}
-        </Text>
-        <Icon type="dropdown_arrow" color={COLORS.greyColor} />
-      </Pressable>
+      />
       <CenterDetailSheet
         sheet={sheet}
         androidTopOffset={10}
@@ -165,12 +159,6 @@ export function Selector({
 export default Selector;
 
 const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    height: 48 * pxc,
-    paddingHorizontal: 16 * pxc,
-    borderRadius: 12 * pxc,
-  },
   prompt: { color: COLORS.greyColor },
   dropdown: { paddingTop: 24 * pxc, paddingHorizontal: containerPadding, paddingBottom: 16 * pxc },
   headline: { fontSize: 20 * fc, marginBottom: 14 * pxc, paddingRight: 44 * pxc },
@@ -192,13 +180,4 @@ const styles = StyleSheet.create({
     color: COLORS.textColor,
   },
   rows: { maxHeight: h - 220 * pxc },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14 * pxc,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.lightGreyColor,
-  },
-  rowText: { fontFamily: fonts.regular, fontSize: 17 * fc, color: COLORS.textColor },
 });

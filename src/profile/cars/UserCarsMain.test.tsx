@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RouteAnswer } from '../../booking/appointmentDetail/testing';
 import { fakeNavigation } from '../../booking/catalogue/testing';
 import { AppContext, type AppContextValue } from '../../shell/AppContext';
+import { OPEN_DURATION } from '../../shell/sheet/SheetView';
 import { initCars } from '../../shell/store';
 import { makeStore, renderWithStore } from '../../test/renderWithStore';
 
@@ -26,7 +27,12 @@ const mark = (cars: (typeof KIA)[], id: string) =>
   cars.map((car) => ({ ...car, UF_DEFAULT_AUTO: car.ID === id ? '1' : '0' }));
 
 let site: ReturnType<typeof fakeCarSite> | undefined;
-afterEach(() => site?.restore());
+// The chooser sheet animates on timers; fake ones let each step finish it inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  site?.restore();
+  jest.useRealTimers();
+});
 
 function context(userAuthorized: boolean): AppContextValue {
   return {
@@ -51,7 +57,10 @@ function renderBlock(cars: unknown[], signedIn = true, handlers: CarHandlers = {
 }
 
 const tile = () => screen.getByTestId('main-car');
-const openChooser = () => fireEvent.press(tile());
+const openChooser = () => {
+  fireEvent.press(tile());
+  act(() => jest.advanceTimersByTime(OPEN_DURATION));
+};
 const chooserOpen = () => screen.queryByTestId('select-main-auto') !== null;
 const markedRows = () =>
   screen
@@ -165,7 +174,9 @@ describe('choosing the main car', () => {
     });
     openChooser();
     fireEvent.press(screen.getByTestId(`main-car-option-${pressed}`));
-    await act(async () => {});
+    await act(async () => {
+      jest.advanceTimersByTime(OPEN_DURATION);
+    });
     expect(chooserOpen()).toBe(reply === undefined);
     expect(site!.bodies('set_default_car')).toEqual(
       reply === undefined

@@ -68,7 +68,8 @@ describe('ProfileHistory', () => {
     expect(fetch.sent).toEqual([]);
     expect(cards()).toEqual(['a', 'b']);
     await act(async () => fireEvent.press(screen.getByText('Показать ещё')));
-    await act(async () => fireEvent.press(await screen.findByText('Показать ещё')));
+    const more = await screen.findByText('Показать ещё');
+    await act(async () => fireEvent.press(more));
     await waitFor(() => expect(cards()).toEqual(['a', 'b', 'p2', 'p3']));
     expect(screen.queryByText('Показать ещё')).toBeNull();
     expect(bodies()).toEqual([
@@ -89,7 +90,8 @@ describe('ProfileHistory', () => {
     chooseCar(0);
     expect(await screen.findByTestId('cars-selector')).toHaveTextContent('Kia Rio');
     chooseCar(1);
-    await act(async () => fireEvent.press(await screen.findByText('Показать ещё')));
+    const more = await screen.findByText('Показать ещё');
+    await act(async () => fireEvent.press(more));
     await act(async () =>
       screen.getByTestId('profile-history-list').props.refreshControl.props.onRefresh(),
     );

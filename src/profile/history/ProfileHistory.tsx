@@ -1,17 +1,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Fragment } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { asText } from '../../booking/calendar/appointmentRequest';
 import { CommonStyles } from '../../shell/CommonStyles';
-import { COLORS, containerPadding, fc, pxc } from '../../shell/config';
-import { fonts } from '../../shell/fonts';
+import { pxc } from '../../shell/config';
 import { navigateToTab } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
-import { headingsOf } from '../appointments/appointmentsList';
-import { CarsSelector } from '../appointments/CarsSelector';
 import { EmptyList, LoadFailed } from '../ListStates';
 import { LoadingSkeleton } from '../LoadingSkeleton';
+import { HeadedItems, ProfileListFrame } from '../ProfileListFrame';
 
 import { hasMorePages } from './serviceHistory';
 import { ServiceHistoryItem } from './ServiceHistoryItem';
@@ -24,7 +21,6 @@ export function ProfileHistory({ navigation, route }: Props) {
   const history = useServiceHistory();
   const { shown, loading, refreshing, currentCarKey, nextPage, loadServiceHistory } = history;
   const busy = loading || refreshing;
-  const headings = shown ? headingsOf(shown, (entry) => asText(entry?.PERIOD)) : [];
   const showFilter = Array.isArray(history.cars) && history.cars.length > 0 && !busy;
 
   let content = null;
@@ -34,16 +30,14 @@ export function ProfileHistory({ navigation, route }: Props) {
   else if (shown && shown.length > 0)
     content = (
       <>
-        {shown.map((entry, index) => (
-          <Fragment key={`${asText(entry.ID)}-${index}`}>
-            {headings[index] !== null ? (
-              <Text style={[styles.heading, index > 0 && styles.headingGap]} role="heading">
-                {headings[index]}
-              </Text>
-            ) : null}
+        <HeadedItems
+          items={shown}
+          period={(entry) => asText(entry?.PERIOD)}
+          keyOf={(entry) => asText(entry.ID)}
+          renderItem={(entry) => (
             <ServiceHistoryItem item={entry} navigation={navigation} route={route} />
-          </Fragment>
-        ))}
+          )}
+        />
         {hasMorePages(history.pagination, nextPage) ? (
           <Pressable
             style={[CommonStyles.defaultButton, styles.more]}
@@ -72,47 +66,28 @@ export function ProfileHistory({ navigation, route }: Props) {
     );
 
   return (
-    <View style={styles.screen} testID="profile-history">
-      {showFilter ? (
-        <View style={styles.filter}>
-          <CarsSelector
-            userCars={history.cars}
-            currentCarKey={currentCarKey}
-            update={(value) => loadServiceHistory(1, value, true, false)}
-          />
-        </View>
-      ) : null}
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => loadServiceHistory(1, '', true, false)}
-          />
-        }
-        testID="profile-history-list"
-      >
-        {content}
-      </ScrollView>
-    </View>
+    <ProfileListFrame
+      carFilter={
+        showFilter
+          ? {
+              cars: history.cars,
+              currentCarKey,
+              update: (value) => loadServiceHistory(1, value, true, false),
+            }
+          : null
+      }
+      refreshing={refreshing}
+      onRefresh={() => loadServiceHistory(1, '', true, false)}
+      testID="profile-history"
+      listTestID="profile-history-list"
+    >
+      {content}
+    </ProfileListFrame>
   );
 }
 
 export default ProfileHistory;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.lightColor },
-  filter: { paddingHorizontal: containerPadding, paddingTop: 8 * pxc, paddingBottom: 8 * pxc },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: containerPadding, paddingTop: 8 * pxc, paddingBottom: 40 * pxc },
-  heading: {
-    fontFamily: fonts.semiBold,
-    fontSize: 17 * fc,
-    color: COLORS.textColor,
-    marginBottom: 12 * pxc,
-  },
-  headingGap: { marginTop: 16 * pxc },
   more: { alignSelf: 'center', marginTop: 8 * pxc },
 });

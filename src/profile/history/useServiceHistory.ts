@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { initServiceHistory, setErrorState } from '../../shell/store';
+import { initServiceHistory } from '../../shell/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
+import { useListLoad, useLoadAtOpening } from '../useListLoad';
 
 import { getServiceHistoryPage, historyPageOf, type ServiceHistoryEntry } from './serviceHistory';
 
@@ -16,24 +17,18 @@ export function useServiceHistory() {
   const store = useAppStore();
   const stored = useAppSelector((s) => s.appStorage.servicesHistory);
   const items: unknown = stored?.ITEMS;
-  const [loading, setLoading] = useState(() => !Array.isArray(items));
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const { loading, refreshing, failed, run } = useListLoad(
+    'loadServiceHistory',
+    !Array.isArray(items),
+  );
   const [nextPage, setNextPage] = useState(2);
   const [currentCarKey, setCurrentCarKey] = useState('');
-  const running = useRef(false);
 
   const loadServiceHistory = useCallback(
-    async (currentPage = 1, carFilter = '', replace = false, quiet = false) => {
-      if (running.current) return;
-      running.current = true;
-      setLoading(replace);
-      if (!quiet) setRefreshing(true);
-      setFailed(false);
-      let ok = false;
-      try {
+    (currentPage = 1, carFilter = '', replace = false, quiet = false) =>
+      run(replace, quiet, async () => {
         const page = historyPageOf(await getServiceHistoryPage(currentPage, carFilter));
-        if (!page) return;
+        if (!page) return false;
         const shown = store.getState().appStorage.servicesHistory?.ITEMS;
         dispatch(
           initServiceHistory({
@@ -43,29 +38,15 @@ export function useServiceHistory() {
         );
         setNextPage(currentPage + 1);
         setCurrentCarKey(carFilter);
-        ok = true;
-      } catch (e) {
-        console.log('catch e loadServiceHistory', (e as Error)?.message);
-        dispatch(setErrorState(true));
-      } finally {
-        running.current = false;
-        setLoading(false);
-        setRefreshing(false);
-        setFailed(!ok);
-      }
-    },
-    [dispatch, store],
+        return true;
+      }),
+    [dispatch, run, store],
   );
 
-  useEffect(() => {
-    if (!Array.isArray(store.getState().appStorage.servicesHistory?.ITEMS)) {
-      // The opening load: its flags start as the first render already drew them.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      loadServiceHistory(1, '', true, true);
-    }
-    // At opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadAtOpening(
+    () => Array.isArray(store.getState().appStorage.servicesHistory?.ITEMS),
+    () => loadServiceHistory(1, '', true, true),
+  );
 
   return {
     shown: Array.isArray(items) ? (items as ServiceHistoryEntry[]) : undefined,

@@ -1,19 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonStyles } from '../../shell/CommonStyles';
-import {
-  bottomModalProps,
-  containerPadding,
-  pxc,
-  SUPPORT_EMAIL,
-  SUPPORT_PHONE,
-} from '../../shell/config';
+import { containerPadding, pxc, SUPPORT_EMAIL, SUPPORT_PHONE } from '../../shell/config';
 import { openMail, openTel } from '../../shell/links';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
-
-const OVERLAY = '#00000020';
+import type { BottomSheetHandle } from '../../shell/sheet';
+import { FittedSheet } from '../../shell/widgets/FittedSheet';
 
 /** "Связаться с нами": a sheet with the support e-mail and the hotline; it stays open after either. */
 export function CallBack() {
@@ -29,14 +22,7 @@ export function CallBack() {
       >
         <Text style={CommonStyles.defaultButtonText}>Связаться с{'\u00A0'}нами</Text>
       </Pressable>
-      <BottomSheet
-        ref={sheet}
-        {...bottomModalProps}
-        adjustToContentHeight
-        overlayColor={OVERLAY}
-        testID="profile-callback-sheet"
-      >
-        <StatusBar backgroundColor={OVERLAY} />
+      <FittedSheet ref={sheet} testID="profile-callback-sheet">
         <View style={[styles.sheetContent, { paddingBottom: insets.bottom + 8 * pxc }]}>
           <Pressable
             style={CommonStyles.defaultButtonLight}
@@ -55,7 +41,7 @@ export function CallBack() {
             <Text style={CommonStyles.defaultButtonLightText}>Позвонить</Text>
           </Pressable>
         </View>
-      </BottomSheet>
+      </FittedSheet>
     </>
   );
 }

@@ -1,19 +1,16 @@
 import { useRef } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
-import { bottomModalProps, COLORS, fc, pxc } from '../../shell/config';
+import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
-import { BottomSheet, type BottomSheetHandle } from '../../shell/sheet';
+import type { BottomSheetHandle } from '../../shell/sheet';
 import { useAppSelector } from '../../shell/store/hooks';
 import { isRecord } from '../../shell/utils/records';
-import { Close } from '../../shell/widgets/Close';
+import { FittedSheet } from '../../shell/widgets/FittedSheet';
 
 import { findRegionById } from './saveUserRegion';
 import { SelectRegion } from './SelectRegion';
-
-const OVERLAY = '#00000020';
 
 export type UserRegionProps = {
   /** The current region's `ID`. */
@@ -57,19 +54,7 @@ export function UserRegion({ current }: UserRegionProps) {
           </>
         ) : null}
       </Pressable>
-      <BottomSheet
-        ref={sheet}
-        {...bottomModalProps}
-        adjustToContentHeight
-        overlayColor={OVERLAY}
-        HeaderComponent={
-          <View style={CommonStyles.modalClose}>
-            <Close onPress={close} style={CommonStyles.modalCLoseBtnLight} iconColor="#1A1A1A55" />
-          </View>
-        }
-        testID="profile-region-sheet"
-      >
-        <StatusBar backgroundColor={OVERLAY} />
+      <FittedSheet ref={sheet} onClosePress={close} testID="profile-region-sheet">
         <SelectRegion
           current={Number(current)}
           regions={regions}
@@ -77,7 +62,7 @@ export function UserRegion({ current }: UserRegionProps) {
           updateRegion={() => {}}
           closeModal={close}
         />
-      </BottomSheet>
+      </FittedSheet>
     </>
   );
 }

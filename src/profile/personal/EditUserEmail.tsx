@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, TextInput } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS } from '../../shell/config';
-import { initUserInfo, setErrorState } from '../../shell/store';
-import { useAppDispatch } from '../../shell/store/hooks';
 import { filterEmail } from '../../shell/utils';
 
-import { emailSaveEnabled, readSaveAnswer, saveUserInfo } from './accountData';
+import { emailSaveEnabled } from './accountData';
 import { formStyles as styles } from './formStyles';
+import { PersonalForm, useSaveUserInfo } from './PersonalForm';
 
 type AnyRecord = Record<string, any>;
 
@@ -20,8 +17,7 @@ export type EditUserEmailProps = {
 
 /** The e-mail form; the site's refusal shows under the field until the next press. */
 export function EditUserEmail({ userData, closeModal }: EditUserEmailProps) {
-  const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
+  const saveEmail = useSaveUserInfo(closeModal);
   const [email, setEmail] = useState(() =>
     typeof userData?.EMAIL === 'string' ? userData.EMAIL : '',
   );
@@ -38,25 +34,20 @@ export function EditUserEmail({ userData, closeModal }: EditUserEmailProps) {
   const save = async () => {
     if (!enabled) return;
     setError('');
-    try {
-      const outcome = readSaveAnswer(await saveUserInfo({ email }));
-      if (outcome.saved) {
-        if (outcome.userInfo) dispatch(initUserInfo(outcome.userInfo));
-        closeModal?.();
-      } else if (outcome.error) {
-        setError(outcome.error);
-      }
-    } catch (e) {
-      console.log('catch e', e instanceof Error ? e.message : String(e));
-      dispatch(setErrorState(true));
-    }
+    const refusal = await saveEmail({ email });
+    if (refusal) setError(refusal);
   };
 
   const border = error !== '' ? styles.invalid : focused ? styles.focused : null;
 
   return (
-    <View style={[styles.form, { paddingBottom: insets.bottom / 2 }]} testID="edit-user-email">
-      <Text style={styles.headline}>Ваш адрес электронной почты</Text>
+    <PersonalForm
+      headline="Ваш адрес электронной почты"
+      enabled={enabled}
+      onSave={save}
+      testID="edit-user-email"
+      saveTestID="edit-email-save"
+    >
       <Text style={styles.label}>Электронная почта</Text>
       <TextInput
         style={[styles.input, border]}
@@ -79,16 +70,7 @@ export function EditUserEmail({ userData, closeModal }: EditUserEmailProps) {
           {error}
         </Text>
       ) : null}
-      <Pressable
-        style={[CommonStyles.defaultButton, styles.button, enabled ? null : styles.inactive]}
-        onPress={save}
-        role="button"
-        aria-disabled={!enabled}
-        testID="edit-email-save"
-      >
-        <Text style={CommonStyles.defaultButtonText}>Сохранить</Text>
-      </Pressable>
-    </View>
+    </PersonalForm>
   );
 }
 

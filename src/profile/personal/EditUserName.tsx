@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, TextInput } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS } from '../../shell/config';
-import { initUserInfo, setErrorState } from '../../shell/store';
-import { useAppDispatch } from '../../shell/store/hooks';
 import { filterName } from '../../shell/utils';
 
-import { nameSaveEnabled, readSaveAnswer, saveUserInfo } from './accountData';
+import { nameSaveEnabled } from './accountData';
 import { formStyles as styles } from './formStyles';
+import { PersonalForm, useSaveUserInfo } from './PersonalForm';
 
 type AnyRecord = Record<string, any>;
 
@@ -28,8 +25,7 @@ export function EditUserName({
   closeModal,
   headline = 'Ваши имя и фамилия',
 }: EditUserNameProps) {
-  const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
+  const saveName = useSaveUserInfo(closeModal);
   const [name, setName] = useState(() => text(userData?.NAME));
   const [lastName, setLastName] = useState(() => text(userData?.LAST_NAME));
   const [focus, setFocus] = useState<'name' | 'lastName' | null>(null);
@@ -48,21 +44,17 @@ export function EditUserName({
 
   const save = async () => {
     if (!enabled) return;
-    try {
-      const outcome = readSaveAnswer(await saveUserInfo({ name, last_name: lastName }));
-      if (!outcome.saved) return;
-      if (outcome.userInfo) dispatch(initUserInfo(outcome.userInfo));
-      closeModal?.();
-    } catch (e) {
-      // The sheet stays open with what was typed, for another try.
-      console.log('catch e setUserInfo', e instanceof Error ? e.message : String(e));
-      dispatch(setErrorState(true));
-    }
+    await saveName({ name, last_name: lastName });
   };
 
   return (
-    <View style={[styles.form, { paddingBottom: insets.bottom / 2 }]} testID="edit-user-name">
-      <Text style={styles.headline}>{headline}</Text>
+    <PersonalForm
+      headline={headline}
+      enabled={enabled}
+      onSave={save}
+      testID="edit-user-name"
+      saveTestID="edit-name-save"
+    >
       <Text style={styles.label}>Имя</Text>
       <TextInput
         style={[styles.input, focus === 'name' ? styles.focused : null]}
@@ -87,16 +79,7 @@ export function EditUserName({
         aria-label="Фамилия"
         testID="edit-name-last"
       />
-      <Pressable
-        style={[CommonStyles.defaultButton, styles.button, enabled ? null : styles.inactive]}
-        onPress={save}
-        role="button"
-        aria-disabled={!enabled}
-        testID="edit-name-save"
-      >
-        <Text style={CommonStyles.defaultButtonText}>Сохранить</Text>
-      </Pressable>
-    </View>
+    </PersonalForm>
   );
 }
 

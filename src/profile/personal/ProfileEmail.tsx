@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { Text } from 'react-native';
 
 import type { BottomSheetHandle } from '../../shell/sheet';
+import { FittedSheet } from '../../shell/widgets/FittedSheet';
 
 import { EditUserEmail } from './EditUserEmail';
 import { PersonalRow } from './PersonalRow';
-import { PersonalSheet } from './PersonalSheet';
 import { rowText } from './ProfileName';
 
 type AnyRecord = Record<string, any>;
@@ -27,9 +27,9 @@ export function ProfileEmail({ userData }: { userData: AnyRecord }) {
           <Text style={rowText.light}>Добавить email</Text>
         )}
       </PersonalRow>
-      <PersonalSheet ref={sheet} onClosePress={close} testID="email-sheet">
+      <FittedSheet ref={sheet} onClosePress={close} testID="email-sheet">
         <EditUserEmail userData={userData} closeModal={close} />
-      </PersonalSheet>
+      </FittedSheet>
     </>
   );
 }

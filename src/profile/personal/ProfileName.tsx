@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { COLORS, fc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import type { BottomSheetHandle } from '../../shell/sheet';
+import { FittedSheet } from '../../shell/widgets/FittedSheet';
 
 import { EditUserName } from './EditUserName';
 import { PersonalRow } from './PersonalRow';
-import { PersonalSheet } from './PersonalSheet';
 
 type AnyRecord = Record<string, any>;
 
@@ -34,9 +34,9 @@ export function ProfileName({ userData }: { userData: AnyRecord }) {
           <Text style={rowText.light}>Добавить имя</Text>
         )}
       </PersonalRow>
-      <PersonalSheet ref={sheet} onClosePress={close} testID="name-sheet">
+      <FittedSheet ref={sheet} onClosePress={close} testID="name-sheet">
         <EditUserName userData={userData} closeModal={close} />
-      </PersonalSheet>
+      </FittedSheet>
     </>
   );
 }

@@ -1,18 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonStyles } from '../../shell/CommonStyles';
-import { COLORS, containerPadding, fc, platform, pxc, w } from '../../shell/config';
+import { COLORS, containerPadding, fc, platform, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { navigateToTab } from '../../shell/navigation/navigate';
@@ -21,6 +13,7 @@ import { initAppNotitfier, initServiceHistory, setErrorState } from '../../shell
 import { useAppDispatch } from '../../shell/store/hooks';
 import { AnimatedLoading } from '../../shell/widgets/AnimatedLoading';
 import { getServiceHistory, historyPageOf } from '../history/serviceHistory';
+import { MessageField } from '../MessageField';
 
 import { historyIdOf, litStars, sendServiceHistoryFeedback } from './review';
 
@@ -48,7 +41,6 @@ export function FeedbackForm({ navigation, route }: Props) {
   const [numberOfStars, setNumberOfStars] = useState(0);
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
-  const [focused, setFocused] = useState(false);
   const inFlight = useRef(false);
 
   const updateHistory = async () => {
@@ -126,18 +118,13 @@ export function FeedbackForm({ navigation, route }: Props) {
             </Pressable>
           ))}
         </View>
-        <TextInput
-          style={[styles.comment, focused && styles.commentFocused]}
+        <MessageField
           value={message}
           onChangeText={setMessage}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          multiline
-          numberOfLines={6}
-          textAlignVertical="top"
+          lines={6}
+          lineHeight={28}
           placeholder="Ваш комментарий"
-          placeholderTextColor={COLORS.greyColor}
-          aria-label="Ваш комментарий"
+          label="Ваш комментарий"
           testID="feedback-comment"
         />
       </ScrollView>
@@ -175,18 +162,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   stars: { flexDirection: 'row', gap: 8 * pxc, marginVertical: 24 * pxc },
-  comment: {
-    width: w - 2 * containerPadding,
-    minHeight: 6 * 28 * pxc,
-    borderWidth: 1,
-    borderColor: 'rgba(26, 26, 26, 0.06)',
-    borderRadius: 12 * pxc,
-    padding: 16 * pxc,
-    fontFamily: fonts.regular,
-    fontSize: 17 * fc,
-    color: COLORS.textColor,
-  },
-  commentFocused: { borderColor: COLORS.accentColor },
   button: {
     position: 'absolute',
     left: containerPadding,

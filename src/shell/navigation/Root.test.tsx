@@ -15,7 +15,7 @@ import { Root } from './Root';
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));
 jest.mock('../pushRouting', () => ({ handleNotification: jest.fn(async () => {}) }));
 // The start screen's own loading is not the root's: its stand-in only moves on after 3500 ms.
-jest.mock('../../signin/Onboarding', () => require('./placeholders/Onboarding'));
+jest.mock('../../signin/Onboarding', () => require('./testing/Onboarding'));
 
 const INSETS = { top: 20, bottom: 10, left: 0, right: 0 };
 const API_TOKEN = { TOKEN: 'bearer-7', EXPIRES_AT: 1900000000000 };
@@ -315,9 +315,9 @@ describe('the root stack', () => {
     await settle();
     expect(screen.getByTestId('placeholder-Onboarding')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(3499));
-    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.queryByTestId('home-page')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Services'));
     expect(screen.getByTestId('services-screen')).toBeTruthy();

@@ -7,13 +7,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppointmentServices } from '../../booking/appointment/AppointmentServices';
-import { AppointmentServiceCenters } from '../../booking/appointmentCenters/AppointmentServiceCenters';
-import { AppointmentCalendar } from '../../booking/calendar/AppointmentCalendar';
-import { ServiceCenters } from '../../booking/centers/ServiceCenters';
-import { AppointmentFinish } from '../../booking/finish/AppointmentFinish';
-import { AppointmentPersonal } from '../../booking/personal/AppointmentPersonal';
-import { Authorize } from '../../signin/authorize/Authorize';
 import { Onboarding } from '../../signin/Onboarding';
 import { useAppContext } from '../AppContext';
 import { COLORS } from '../config';
@@ -34,15 +27,23 @@ import { afterNextFrame } from '../utils/afterNextFrame';
 
 import { headerWithTitle } from './headers';
 import { linking } from './linking';
-import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import {
   AddCar,
   AppFeedbackForm,
+  AppointmentCalendar,
+  AppointmentFinish,
+  AppointmentPersonal,
+  AppointmentServiceCenters,
+  AppointmentServices,
+  Authorize,
   CustomWebView,
   FeedbackForm,
+  MainTabs,
+  preloadScreens,
+  ServiceCenters,
   TireStorageDetail,
-} from './placeholders';
+} from './rootScreens';
 import type { Navigator, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -127,6 +128,8 @@ export function Root({ insets, setError }: RootProps) {
       void loadAppinfo(loading);
       void getUserNotifications(loading);
       void loadNotificationSetting(loading);
+      // The browser build then fetches the other screens' code ahead.
+      preloadScreens();
     });
     const retryAppInfo = () => {
       if (appInfoFailed.current && store.getState().appStorage.appInitialLoading) {

@@ -9,7 +9,7 @@ import { AppContext } from '../AppContext';
 import { MainTabs } from './MainTabs';
 import { goHome, navigateToTab } from './navigate';
 import { navigationRef } from './navigationRef';
-import { placeholderScreen } from './placeholders/PlaceholderScreen';
+import { placeholderScreen } from './testing/PlaceholderScreen';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));
 // The Offers screen as a probe of what the tab hands it.
@@ -76,7 +76,7 @@ const offerText = () => screen.queryByText(/^defaultOfferId:/)?.props.children;
 describe('the bottom tabs', () => {
   it('open on "Home" and reach each tab through the tab bar', () => {
     renderTabs();
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Services'));
     expect(screen.getByTestId('services-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Offers'));
@@ -84,7 +84,7 @@ describe('the bottom tabs', () => {
     fireEvent.press(screen.getByTestId('tab-Profile'));
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Home'));
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 });
 

@@ -30,7 +30,7 @@ import {
   SeasonalTireStorage,
   TireStorageDetail,
   TireStorageList,
-} from './placeholders';
+} from './screens';
 import type { Navigator } from './types';
 
 // The four stacks of the bottom tabs. Each fills its tab on a white view and

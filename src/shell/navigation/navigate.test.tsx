@@ -8,7 +8,7 @@ import { makeStore } from '../../test/renderWithStore';
 import { MainTabs } from './MainTabs';
 import { goHome, navigateTo, navigateToTab } from './navigate';
 import { navigationRef } from './navigationRef';
-import { placeholderScreen } from './placeholders/PlaceholderScreen';
+import { placeholderScreen } from './testing/PlaceholderScreen';
 
 // expo-font's native loader needs expo-asset, which is not installed for jest.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));

@@ -33,6 +33,7 @@ import { consentsText, linksOf, readAppInfo, recordList } from './appInfoReply';
 import { DEVICE_TOKEN_KEY } from './deviceKeys';
 
 type AnyRecord = Record<string, any>;
+type AppInfo = ReturnType<typeof readAppInfo>;
 
 /**
  * The root navigator's loading: the sign-in check, `app_info`, the consent
@@ -111,12 +112,7 @@ export async function loadAppinfo(ctx: RootLoading): Promise<void> {
   dispatch(initProducts(info.products));
   dispatch(initProductsFooter(info.productsFooter));
   dispatch(initOrderLink(info.orderLink));
-  dispatch(initServices(info.services));
-  dispatch(initOffers(info.offers));
-  dispatch(initCars(info.cars));
-  dispatch(initServicecenters(info.servicecenters));
-  dispatch(initRegions(info.regions));
-  dispatch(initUserRegion(info.userRegion));
+  storeCatalogueInfo(dispatch, info);
   dispatch(initUserInfo(info.userInfo));
 
   const consents = ctx.getState().appStorage.userConsents;
@@ -131,6 +127,19 @@ export async function loadAppinfo(ctx: RootLoading): Promise<void> {
   dispatch(initAppLoadingState(false));
   ctx.onAppInfoLoaded?.(true);
   ctx.handleNotification();
+}
+
+/**
+ * Stores what both `app_info` loads (the start-up's and the home page's
+ * refresh) take from it: the catalogue, offers, cars, centres and regions.
+ */
+export function storeCatalogueInfo(dispatch: AppDispatch, info: AppInfo): void {
+  dispatch(initServices(info.services));
+  dispatch(initOffers(info.offers));
+  dispatch(initCars(info.cars));
+  dispatch(initServicecenters(info.servicecenters));
+  dispatch(initRegions(info.regions));
+  dispatch(initUserRegion(info.userRegion));
 }
 
 /** Uploads the consents a sign-in left; emptied only when the site says "success". */
@@ -195,19 +204,30 @@ export async function loadInfoFromApi(ctx: RootLoading): Promise<void> {
   if (!ctx.isAuthorized()) return;
   const token = await ensureUserApiToken(ctx);
   if (!token) return;
-  const userId = ctx.getState().appStorage.userInfo?.ID;
-  if (userId === undefined || userId === null || userId === '') return;
   try {
-    const answer = await getNearestRecords(userId, token);
-    // Only a list is the answer; a failure object (or anything else) keeps the old value.
-    if (!Array.isArray(answer) || isApiFailure(answer)) return;
-    const stored = ctx.getState().appStorage.userAppointments;
-    ctx.dispatch(
-      initUserAppointments({ ...(isRecord<AnyRecord>(stored) ? stored : {}), CURRENT: answer }),
-    );
+    await storeNearestRecords(ctx, token);
   } catch {
     // Not reported: the home page shows no appointment card.
   }
+}
+
+/**
+ * Asks for the stored user's upcoming appointments and stores them as
+ * `CURRENT` of `userAppointments`. A failed call throws to the caller.
+ */
+export async function storeNearestRecords(
+  ctx: Pick<RootLoading, 'dispatch' | 'getState'>,
+  token: string,
+): Promise<void> {
+  const userId = ctx.getState().appStorage.userInfo?.ID;
+  if (userId === undefined || userId === null || userId === '') return;
+  const answer = await getNearestRecords(userId, token);
+  // Only a list is the answer; a failure object (or anything else) keeps the old value.
+  if (!Array.isArray(answer) || isApiFailure(answer)) return;
+  const stored = ctx.getState().appStorage.userAppointments;
+  ctx.dispatch(
+    initUserAppointments({ ...(isRecord<AnyRecord>(stored) ? stored : {}), CURRENT: answer }),
+  );
 }
 
 export async function getUserNotifications(ctx: Pick<RootLoading, 'dispatch'>): Promise<void> {

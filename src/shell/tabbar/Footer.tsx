@@ -1,9 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../AppContext';
 import { COLORS, platform, pxc, w } from '../config';
+import { openWebLink } from '../links';
 import { navigateTo, navigateToTab } from '../navigation/navigate';
 import type { TabName } from '../navigation/types';
 import { getAppVersion } from '../platform/appVersion';
@@ -31,13 +32,8 @@ const CAMPAIGN_QUERY = campaignQuery(getAppVersion() ?? '', platform);
 
 function openProductLink(url: unknown) {
   const target = productLinkTarget(url, CAMPAIGN_QUERY);
-  if (!target) return;
-  try {
-    // Not awaited; a system opener that fails is ignored.
-    Linking.openURL(target).catch(() => {});
-  } catch {
-    // ignored as well
-  }
+  // Not awaited; a system opener that fails is ignored.
+  if (target) openWebLink(target);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { webLinkTarget } from '../links';
+
 /**
  * Campaign marks appended to a product link, so the shop sees visits that
  * came from the app, its version and the phone's system.
@@ -32,8 +34,6 @@ export function withCampaign(url: string, query: string): string {
  * file:) and anything that is not text are refused.
  */
 export function productLinkTarget(url: unknown, query: string): string | null {
-  if (typeof url !== 'string') return null;
-  const trimmed = url.trim();
-  if (!/^https?:\/\/[^\s/?#]+/i.test(trimmed)) return null;
-  return withCampaign(trimmed, query);
+  const page = webLinkTarget(url);
+  return page === null ? null : withCampaign(page, query);
 }

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonStyles } from '../CommonStyles';
 import { Icon } from '../icons';
@@ -22,6 +22,20 @@ export function Close({ onPress, style, iconColor }: CloseProps) {
     >
       <Icon type="close" color={iconColor} />
     </Pressable>
+  );
+}
+
+/** The close button on a white sheet: a faint grey round with a dark cross. */
+export function LightClose({ onPress }: { onPress: () => void }) {
+  return <Close onPress={onPress} style={CommonStyles.modalCLoseBtnLight} iconColor="#1A1A1A55" />;
+}
+
+/** A white sheet's header: the light close button at the top right. */
+export function SheetCloseHeader({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={CommonStyles.modalClose}>
+      <LightClose onPress={onPress} />
+    </View>
   );
 }
 

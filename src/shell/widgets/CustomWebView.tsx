@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { webLinkTarget } from '../links';
 import { WebPage } from '../platform/webview';
 
 /**
@@ -9,10 +10,8 @@ import { WebPage } from '../platform/webview';
  * path, not text at all) loads nothing.
  */
 export function webPageAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!/^https?:\/\/[^/?#\s]+/i.test(text)) return null;
-  return text;
+  // The same check as the addresses handed to the system browser.
+  return webLinkTarget(value);
 }
 
 export type CustomWebViewProps = {

@@ -1,14 +1,14 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, fc, mainUrl, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
+import { openWebLink } from '../../shell/links';
 
 import type { AuthorizeState } from './authorizeState';
 import { AuthorizeTopBar } from './AuthorizeTopBar';
 import { CheckBox } from './CheckBox';
 import { CONSENT_ROWS, type ConsentKey } from './consents';
-import { describeError } from './logSafe';
 import { PhoneInput } from './PhoneInput';
 import { allowPhoneSubmit, phoneErrorLine, privacyPageUrl } from './phoneRules';
 
@@ -23,9 +23,7 @@ export type PhoneStepProps = {
 };
 
 function openPrivacyPage() {
-  Promise.resolve()
-    .then(() => Linking.openURL(privacyPageUrl(mainUrl)))
-    .catch((e) => console.log('catch e openPrivacyPage', describeError(e)));
+  openWebLink(privacyPageUrl(mainUrl));
 }
 
 /** The first face of the sign-in: the number, the consents and "Получить код". */

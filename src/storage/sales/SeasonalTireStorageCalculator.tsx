@@ -28,6 +28,24 @@ const PRESERVATION: ChipOption[] = [
   { label: 'Да', value: true, id: '1' },
 ];
 
+/** The fixed choices, in the order they are shown below the rim size. */
+const FIXED_GROUPS: {
+  key: keyof StorageChoices;
+  title: string;
+  options: ChipOption[];
+  testID: string;
+}[] = [
+  { key: 'count', title: 'Количество шин', options: COUNTS, testID: 'sts-count' },
+  { key: 'days', title: 'Срок хранения', options: PERIODS, testID: 'sts-days' },
+  { key: 'onRims', title: 'Наличие диска', options: RIMS, testID: 'sts-rims' },
+  {
+    key: 'preservation',
+    title: 'Консервация шины',
+    options: PRESERVATION,
+    testID: 'sts-preservation',
+  },
+];
+
 function diameterOptions(diameters: readonly unknown[]): ChipOption[] {
   return diameters.map((entry) => ({
     label: `R${String(entry)}`,
@@ -90,34 +108,16 @@ export function SeasonalTireStorageCalculator({ saveHeight }: Props) {
             testID="sts-diameter"
           />
         ) : null}
-        <ChipGroup
-          title="Количество шин"
-          options={COUNTS}
-          chosen={choices.count}
-          onChoose={pick('count')}
-          testID="sts-count"
-        />
-        <ChipGroup
-          title="Срок хранения"
-          options={PERIODS}
-          chosen={choices.days}
-          onChoose={pick('days')}
-          testID="sts-days"
-        />
-        <ChipGroup
-          title="Наличие диска"
-          options={RIMS}
-          chosen={choices.onRims}
-          onChoose={pick('onRims')}
-          testID="sts-rims"
-        />
-        <ChipGroup
-          title="Консервация шины"
-          options={PRESERVATION}
-          chosen={choices.preservation}
-          onChoose={pick('preservation')}
-          testID="sts-preservation"
-        />
+        {FIXED_GROUPS.map((group) => (
+          <ChipGroup
+            key={group.key}
+            title={group.title}
+            options={group.options}
+            chosen={choices[group.key]}
+            onChoose={pick(group.key)}
+            testID={group.testID}
+          />
+        ))}
         <SeasonTireStorageOffertas links={tariffs.offertas} currentRegion={region} />
       </View>
     </VisibilitySensor>

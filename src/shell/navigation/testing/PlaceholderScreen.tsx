@@ -4,7 +4,7 @@ import { COLORS, containerPadding, fc } from '../../config';
 import { fonts } from '../../fonts';
 
 /**
- * A stand-in for a screen that is not built yet: it names the screen, so
+ * A stand-in screen for the navigators' tests: it names the screen, so
  * navigation to it can be seen and tested.
  */
 export function PlaceholderScreen({ name, detail }: { name: string; detail?: string }) {
@@ -17,7 +17,7 @@ export function PlaceholderScreen({ name, detail }: { name: string; detail?: str
   );
 }
 
-/** A placeholder screen component for one route's screen. */
+/** A stand-in screen component for one route. */
 export function placeholderScreen(name: string) {
   // Screens get navigation, route and sometimes more; the stand-in reads none of it.
   function Placeholder(_props: Record<string, unknown>) {
