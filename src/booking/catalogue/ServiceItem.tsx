@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddSign, ServiceButtonBackground } from '../../images/catalogue/pictures';
 import { COLORS, fc, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 
+import { CardPicture } from './CardPicture';
 import { isOnline, isSeasonalStorage, textField, type CatalogueService } from './catalogue';
 
 export type ServiceItemProps = {
@@ -54,12 +55,10 @@ function ServiceItemCard({
         testID={`${testIDPrefix}-card-${id}`}
       >
         {banner ? (
-          <Image source={{ uri: banner }} style={styles.banner} resizeMode="cover" />
+          <CardPicture uri={banner} style={styles.banner} />
         ) : (
           <>
-            {picture ? (
-              <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
-            ) : null}
+            {picture ? <CardPicture uri={picture} style={styles.picture} /> : null}
             <Text style={styles.name}>{name}</Text>
           </>
         )}

@@ -205,14 +205,18 @@ export function ServicesList({
   // sight, are drawn right after that frame, so a keystroke mounts only what
   // the user sees. Before the list has been measured every card is drawn.
   const [drawnShown, setDrawnShown] = useState(view.shown);
+  const viewport = useRef({ offset: 0, height: 0 });
   const pendingCards = drawnShown !== view.shown;
   useEffect(() => {
     if (!pendingCards) return;
+    if (viewport.current.height <= 0) {
+      setDrawnShown(view.shown);
+      return;
+    }
     return afterNextFrame(() => {
       if (mounted.current) setDrawnShown(view.shown);
     });
   }, [pendingCards, view.shown]);
-  const viewport = useRef({ offset: 0, height: 0 });
   const onListLayout = useCallback((e: LayoutChangeEvent) => {
     viewport.current.height = e.nativeEvent.layout.height;
   }, []);
@@ -223,9 +227,10 @@ export function ServicesList({
   // The cards have one fixed height, so the list places them without
   // measuring each one; their offsets start below the header.
   const [headerLength, setHeaderLength] = useState(0);
+  const withHeadline = searchParam !== '' && view.headline !== '';
   const renderItem = useCallback<ListRenderItem<CatalogueService>>(
     ({ item, index }) =>
-      pendingCards && outOfSight(viewport.current, headerLength, index) ? (
+      pendingCards && outOfSight(viewport.current, headerLength, withHeadline, index) ? (
         <View style={styles.cardSpace} />
       ) : (
         <ServiceItem
@@ -235,7 +240,7 @@ export function ServicesList({
           onPress={onCardPress}
         />
       ),
-    [selected, handleServiceSelection, onCardPress, pendingCards, headerLength],
+    [selected, handleServiceSelection, onCardPress, pendingCards, headerLength, withHeadline],
   );
 
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
@@ -365,20 +370,22 @@ export function ServicesList({
 }
 
 /**
- * Whether the card at `index` lies wholly outside the list's visible part,
- * with some room below it for a header that has just lost its headline; an
- * unmeasured list counts every card as visible.
+ * Whether the card at `index` lies wholly outside the list's visible part.
+ * The header may have just lost its headline (the cards move up then), so a
+ * list without one keeps some room below; an unmeasured list counts every
+ * card as visible.
  */
 function outOfSight(
   viewport: { offset: number; height: number },
   headerLength: number,
+  withHeadline: boolean,
   index: number,
 ): boolean {
   if (viewport.height <= 0) return false;
   const top = headerLength + SERVICE_CARD_PITCH * index;
+  const below = withHeadline ? 0 : SERVICE_CARD_PITCH / 2;
   return (
-    top + SERVICE_CARD_PITCH <= viewport.offset ||
-    top >= viewport.offset + viewport.height + SERVICE_CARD_PITCH / 2
+    top + SERVICE_CARD_PITCH <= viewport.offset || top >= viewport.offset + viewport.height + below
   );
 }
 

@@ -121,6 +121,29 @@ describe('search', () => {
     expect(searchServices(ITEMS, 'масла ')).toEqual([]);
   });
 
+  it('finds what a fresh search finds, letter by letter, erased, retyped and in another catalogue', () => {
+    const plain = (items: CatalogueService[], text: string) =>
+      items.filter((item) => item.NAME.toLowerCase().includes(text.toLowerCase()));
+    const other = [...ITEMS].reverse();
+    const steps: [CatalogueService[], string][] = [
+      [ITEMS, 'з'],
+      [ITEMS, 'за'],
+      [ITEMS, 'зам'],
+      [ITEMS, 'за'],
+      [ITEMS, 'ам'],
+      [ITEMS, 'А'],
+      [other, 'а'],
+      [ITEMS, 'а'],
+      [ITEMS, 'шино'],
+      [ITEMS, ''],
+      [ITEMS, 'ъ'],
+      [ITEMS, 'ъа'],
+    ];
+    for (const [items, text] of steps) {
+      expect(searchServices(items, text)).toEqual(plain(items, text));
+    }
+  });
+
   it('writes the headline with the result', () => {
     const view = applySearch(createView({ items: ITEMS, sections: [] }), 'за');
     expect(view.shown.map((item) => item.ID)).toEqual([160, 190]);

@@ -95,10 +95,19 @@ function lowerCaseName(item: CatalogueService): string {
   return name;
 }
 
+// The last search: a text that holds the last one finds a part of what that
+// one found (a letter typed on), so it looks only through those.
+let lastSearch: { items: CatalogueService[]; needle: string; found: CatalogueService[] } | null =
+  null;
+
 /** Services whose name holds `text`, case aside; the text is taken as typed. */
 export function searchServices(items: CatalogueService[], text: string): CatalogueService[] {
   const needle = text.toLowerCase();
-  return items.filter((item) => lowerCaseName(item).includes(needle));
+  const last = lastSearch;
+  const pool = last && last.items === items && needle.includes(last.needle) ? last.found : items;
+  const found = pool.filter((item) => lowerCaseName(item).includes(needle));
+  lastSearch = { items, needle, found };
+  return found;
 }
 
 /** "Найден 1 результат", "Найдено 3 результата", ..., or "Ничего не найдено". */
