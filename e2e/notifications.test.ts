@@ -2,9 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from './support/axe';
-import { newAppPage } from './support/browser';
-import { IVAN, goBack, openProfileMenu, openProfileRow, raisedFab } from './support/profileRoad';
-import { activeTab, openTabs, signInThroughStandin, waitForLogEntry } from './support/road';
+import {
+  goBack,
+  openIvanProfile,
+  openProfileMenu,
+  openProfileRow,
+  raisedFab,
+} from './support/profileRoad';
+import { activeTab, waitForLogEntry } from './support/road';
 import { standinLog } from './support/standin';
 import { browserSuite } from './support/suite';
 
@@ -17,12 +22,7 @@ const suite = browserSuite({ reset: true });
 const READ_MARK = 'site:notification/read_user_notification';
 
 test('the notification history routes, reads and clears', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
-  page.setDefaultTimeout(20000);
-  const base = suite.standin.url;
-  await signInThroughStandin(page, base, IVAN.phone);
-  await openTabs(page, base);
-  await openProfileMenu(page);
+  const { page, pageErrors, context, base } = await openIvanProfile(suite);
   await page.getByTestId('profile-unread-count').getByText('2').waitFor();
   await openProfileRow(page, 'ProfileNotifications', 'profile-notifications');
   await page.getByTestId('notification-3003').waitFor();
@@ -70,12 +70,7 @@ test('the notification history routes, reads and clears', async () => {
 });
 
 test('a settings switch changes the setting on the site', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
-  page.setDefaultTimeout(20000);
-  const base = suite.standin.url;
-  await signInThroughStandin(page, base, IVAN.phone);
-  await openTabs(page, base);
-  await openProfileMenu(page);
+  const { page, pageErrors, context, base } = await openIvanProfile(suite);
   await openProfileRow(page, 'ProfileNotificationsSetting', 'profile-notifications-setting');
   // The switch's own control inside the row's frame.
   const email = page.getByTestId('setting-UF_GET_EMAIL_ORDERS').locator('input');

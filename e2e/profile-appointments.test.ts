@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from './support/axe';
-import { newAppPage } from './support/browser';
-import { IVAN, goBack, openProfileMenu, openProfileRow } from './support/profileRoad';
-import { activeTab, openTabs, signInThroughStandin, waitForLogEntry } from './support/road';
+import { IVAN, goBack, openIvanProfile, openProfileRow } from './support/profileRoad';
+import { activeTab, waitForLogEntry } from './support/road';
 import { standinLog } from './support/standin';
 import { browserSuite } from './support/suite';
 
@@ -14,12 +13,7 @@ import { browserSuite } from './support/suite';
 const suite = browserSuite({ reset: true });
 
 test('Мои записи, История обслуживания and a rating of a visit', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
-  page.setDefaultTimeout(20000);
-  const base = suite.standin.url;
-  await signInThroughStandin(page, base, IVAN.phone);
-  await openTabs(page, base);
-  await openProfileMenu(page);
+  const { page, pageErrors, context, base } = await openIvanProfile(suite);
 
   // ---- Мои записи: the upcoming one first, under its heading.
   await openProfileRow(page, 'ProfileAppointments', 'profile-appointments');

@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { activeTab } from './road';
+import { newAppPage, type AppPage } from './browser';
+import { activeTab, openTabs, signInThroughStandin } from './road';
+import type { BrowserSuite } from './suite';
 
 // The profile's screens, reached the way a user reaches them: the tab bar's
 // "Профиль", then a row of the menu.
@@ -20,6 +22,17 @@ export async function openProfileMenu(page: Page, timeout = 20000): Promise<void
       if (Date.now() > deadline) throw e;
     }
   }
+}
+
+/** A new page with Иван signed in through the stand-in, on the profile menu. */
+export async function openIvanProfile(suite: BrowserSuite): Promise<AppPage & { base: string }> {
+  const app = await newAppPage(suite.browser);
+  app.page.setDefaultTimeout(20000);
+  const base = suite.standin.url;
+  await signInThroughStandin(app.page, base, IVAN.phone);
+  await openTabs(app.page, base);
+  await openProfileMenu(app.page);
+  return { ...app, base };
 }
 
 /** The menu row of a profile screen ("ProfileAppointments", ...), and that screen. */

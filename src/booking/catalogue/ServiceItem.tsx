@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ServiceButtonBackground } from '../../images/catalogue/pictures';
+import { AddSign, ServiceButtonBackground } from '../../images/catalogue/pictures';
 import { COLORS, fc, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
@@ -74,10 +74,7 @@ function ServiceItemCard({
         ) : null}
       </Pressable>
       {online ? (
-        <View style={styles.addHolder} pointerEvents="box-none">
-          <View style={styles.addPad} pointerEvents="none">
-            <ServiceButtonBackground size={0.2 * w} />
-          </View>
+        <ServiceButtonBackground size={ADD_PAD} style={styles.addHolder}>
           <Pressable
             style={[styles.addButton, selected ? styles.addButtonSelected : null]}
             onPress={() => selectHandler(item.ID)}
@@ -86,13 +83,9 @@ function ServiceItemCard({
             aria-label={selected ? 'Убрать из записи' : 'Добавить в запись'}
             testID={`${testIDPrefix}-add-${id}`}
           >
-            {selected ? (
-              <Icon type="checked_icon" color={COLORS.lightColor} />
-            ) : (
-              <Icon type="service_add" color={COLORS.accentColor} />
-            )}
+            {selected ? <Icon type="checked_icon" color={COLORS.lightColor} /> : <AddSign />}
           </Pressable>
-        </View>
+        </ServiceButtonBackground>
       ) : null}
     </View>
   );
@@ -104,6 +97,8 @@ export default ServiceItem;
 
 const CARD_HEIGHT = 156 * pxc;
 const CARD_GAP = 12 * pxc;
+/** The pad in the card's corner under the add button. */
+const ADD_PAD = 0.2 * w;
 
 /** Every card has the same height: the distance from one card's top to the next one's. */
 export const SERVICE_CARD_PITCH = CARD_HEIGHT + CARD_GAP;
@@ -117,7 +112,7 @@ const styles = StyleSheet.create({
     marginBottom: CARD_GAP,
   },
   plain: { backgroundColor: COLORS.blueBackgroundColor },
-  banner: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   picture: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 210 * pxc },
   name: {
     position: 'absolute',
@@ -128,16 +123,7 @@ const styles = StyleSheet.create({
     fontSize: 17 * fc,
     color: COLORS.textColor,
   },
-  addHolder: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 0.2 * w,
-    height: 0.2 * w,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addPad: { position: 'absolute', right: 0, bottom: 0 },
+  addHolder: { position: 'absolute', right: 0, bottom: 0 },
   addButton: {
     width: 0.14 * w,
     height: 0.14 * w,

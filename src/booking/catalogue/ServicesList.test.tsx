@@ -10,6 +10,7 @@ import {
 } from '../../shell/store';
 import { renderWithStore } from '../../test/renderWithStore';
 
+import { SERVICE_CARD_PITCH } from './ServiceItem';
 import { ServicesList, type ServicesListProps } from './ServicesList';
 import { catalogueService, fakeNavigation, lastNavigation, TEST_CATALOGUE } from './testing';
 
@@ -247,6 +248,25 @@ describe('search mode and store updates', () => {
     rerenderWith({ searchParam: '' });
     expect(cardIds()).toEqual([151, 215, 153, 160, 161, 170]);
     expect(screen.queryByTestId('services-headline')).toBeNull();
+  });
+
+  it('draws the cards in sight of a changed list at once and the ones beyond after the frame', () => {
+    const ITEMS = Array.from({ length: 40 }, (_, i) => catalogueService(1000 + i, `Услуга ${i}`));
+    const { rerenderWith } = renderList(
+      { hideSections: true, route: { name: 'ServicesSearch' } },
+      { services: { ITEMS, SECTIONS: [] } },
+    );
+    // A list two cards high.
+    fireEvent(screen.getByTestId('services-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 2 * SERVICE_CARD_PITCH } },
+    });
+    const found = [1, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19].map((n) => 1000 + n);
+
+    rerenderWith({ searchParam: 'Услуга 1' });
+    expect(cardIds()).toEqual(found.slice(0, 3));
+    advance(100);
+    expect(cardIds().length).toBeGreaterThan(3);
+    expect(cardIds()).toEqual(found.slice(0, cardIds().length));
   });
 
   it('shows a new catalogue as soon as it arrives', () => {

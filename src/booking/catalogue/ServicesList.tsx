@@ -8,6 +8,8 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
 } from 'react-native';
 
@@ -26,6 +28,7 @@ import {
   setNavigationParams,
 } from '../../shell/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
+import { afterNextFrame } from '../../shell/utils/afterNextFrame';
 
 import {
   SELECTION_LIMIT_NOTICE,
@@ -197,21 +200,44 @@ export function ServicesList({
     (item: CatalogueService) => cardKeys.get(item) ?? String(item.ID),
     [cardKeys],
   );
-  const renderItem = useCallback<ListRenderItem<CatalogueService>>(
-    ({ item }) => (
-      <ServiceItem
-        item={item}
-        selected={selected.includes(item.ID)}
-        selectHandler={handleServiceSelection}
-        onPress={onCardPress}
-      />
-    ),
-    [selected, handleServiceSelection, onCardPress],
-  );
+  // A search or a chip that changes the list draws the cards on screen in
+  // the frame of that change; the cards the list keeps beyond them, out of
+  // sight, are drawn right after that frame, so a keystroke mounts only what
+  // the user sees. Before the list has been measured every card is drawn.
+  const [drawnShown, setDrawnShown] = useState(view.shown);
+  const pendingCards = drawnShown !== view.shown;
+  useEffect(() => {
+    if (!pendingCards) return;
+    return afterNextFrame(() => {
+      if (mounted.current) setDrawnShown(view.shown);
+    });
+  }, [pendingCards, view.shown]);
+  const viewport = useRef({ offset: 0, height: 0 });
+  const onListLayout = useCallback((e: LayoutChangeEvent) => {
+    viewport.current.height = e.nativeEvent.layout.height;
+  }, []);
+  const onListScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    viewport.current.offset = e.nativeEvent.contentOffset.y;
+  }, []);
 
   // The cards have one fixed height, so the list places them without
   // measuring each one; their offsets start below the header.
   const [headerLength, setHeaderLength] = useState(0);
+  const renderItem = useCallback<ListRenderItem<CatalogueService>>(
+    ({ item, index }) =>
+      pendingCards && outOfSight(viewport.current, headerLength, index) ? (
+        <View style={styles.cardSpace} />
+      ) : (
+        <ServiceItem
+          item={item}
+          selected={selected.includes(item.ID)}
+          selectHandler={handleServiceSelection}
+          onPress={onCardPress}
+        />
+      ),
+    [selected, handleServiceSelection, onCardPress, pendingCards, headerLength],
+  );
+
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
     const length = e.nativeEvent.layout.height;
     setHeaderLength((current) => (current === length ? current : length));
@@ -296,13 +322,25 @@ export function ServicesList({
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
+        onLayout={onListLayout}
+        onScroll={onListScroll}
         initialNumToRender={6}
         maxToRenderPerBatch={8}
         windowSize={3}
         testID="services-list"
       />
     ),
-    [view.shown, selected, renderItem, keyExtractor, getItemLayout, header, refreshControl],
+    [
+      view.shown,
+      selected,
+      renderItem,
+      keyExtractor,
+      getItemLayout,
+      header,
+      refreshControl,
+      onListLayout,
+      onListScroll,
+    ],
   );
 
   const serviceSheet = useMemo(
@@ -323,6 +361,24 @@ export function ServicesList({
       {list}
       {serviceSheet}
     </>
+  );
+}
+
+/**
+ * Whether the card at `index` lies wholly outside the list's visible part,
+ * with some room below it for a header that has just lost its headline; an
+ * unmeasured list counts every card as visible.
+ */
+function outOfSight(
+  viewport: { offset: number; height: number },
+  headerLength: number,
+  index: number,
+): boolean {
+  if (viewport.height <= 0) return false;
+  const top = headerLength + SERVICE_CARD_PITCH * index;
+  return (
+    top + SERVICE_CARD_PITCH <= viewport.offset ||
+    top >= viewport.offset + viewport.height + SERVICE_CARD_PITCH / 2
   );
 }
 
@@ -352,6 +408,7 @@ export default ServicesList;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.lightColor },
+  cardSpace: { height: SERVICE_CARD_PITCH },
   content: { paddingBottom: 40 * pxc },
   chips: { marginHorizontal: -containerPadding, marginBottom: 20 * pxc, flexGrow: 0 },
   chipsContent: { paddingHorizontal: containerPadding },

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, fc, pxc, w } from '../../shell/config';
-import { fonts } from '../../shell/fonts';
+import { COLORS, pxc, w } from '../../shell/config';
 import type { BottomSheetHandle } from '../../shell/sheet';
-import { DropdownField, TickRow } from '../../shell/widgets/DropdownField';
+import { choiceSheetStyles, DropdownField, TickRow } from '../../shell/widgets/DropdownField';
 
 import { CenterDetailSheet } from './CenterDetailSheet';
 import { regionIdOf, sameRegionId, textOf, toRecordList, type RegionRecord } from './centers';
@@ -31,8 +30,8 @@ export function RegionSelectorDropdown({
   }
   const regions = toRecordList<RegionRecord>(regionsList);
   return (
-    <View style={styles.dropdown} testID="region-dropdown">
-      <Text style={styles.headline}>Выберите город</Text>
+    <View style={choiceSheetStyles.content} testID="region-dropdown">
+      <Text style={choiceSheetStyles.headline}>Выберите город</Text>
       {regions.map((region, index) => (
         <TickRow
           key={`${index}-${String(region.ID)}`}
@@ -111,11 +110,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightColor,
   },
   handle: { backgroundColor: COLORS.lightGreyColor },
-  dropdown: { paddingHorizontal: 16 * pxc, paddingTop: 24 * pxc, paddingBottom: 24 * pxc },
-  headline: {
-    fontFamily: fonts.bold,
-    fontSize: 20 * fc,
-    color: COLORS.textColor,
-    marginBottom: 8 * pxc,
-  },
 });

@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { COLORS } from '../../shell/config';
@@ -20,13 +20,23 @@ const LIGHT = COLORS.lightColor;
 /**
  * The soft pad in a card's corner that the add button sits on
  * (service-btn-bg): two rounded squares, drawn with plain views since every
- * card of the catalogue has one.
+ * card of the catalogue has one. What it holds is centred on it; the pad
+ * itself lets touches through to what lies under it.
  */
-export function ServiceButtonBackground({ size }: { size: number }) {
-  const inner = size * 0.88;
+export function ServiceButtonBackground({
+  size,
+  style,
+  children,
+}: {
+  size: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const pad = padStyles(size);
   return (
-    <View style={[pad.outer, corners(size, 0.4, 0.12), { width: size, height: size }]}>
-      <View style={[pad.inner, corners(size, 0.34, 0.12), { width: inner, height: inner }]} />
+    <View style={[pad.outer, style]} pointerEvents="box-none">
+      <View style={pad.inner} pointerEvents="none" />
+      {children}
     </View>
   );
 }
@@ -37,9 +47,70 @@ const corners = (size: number, big: number, small: number) => ({
   borderBottomLeftRadius: size * small,
 });
 
-const pad = StyleSheet.create({
-  outer: { backgroundColor: PALE, alignItems: 'flex-end', justifyContent: 'flex-end' },
-  inner: { backgroundColor: LIGHT, opacity: 0.35 },
+// One set of styles per pad size (the catalogue uses one size), so a card
+// that mounts takes ready styles instead of new objects.
+const padStyleCache = new Map<number, ReturnType<typeof createPadStyles>>();
+
+function createPadStyles(size: number) {
+  const inner = size * 0.88;
+  return StyleSheet.create({
+    outer: {
+      ...corners(size, 0.4, 0.12),
+      width: size,
+      height: size,
+      backgroundColor: PALE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    inner: {
+      ...corners(size, 0.34, 0.12),
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      width: inner,
+      height: inner,
+      backgroundColor: LIGHT,
+      opacity: 0.35,
+    },
+  });
+}
+
+function padStyles(size: number) {
+  let styles = padStyleCache.get(size);
+  if (!styles) {
+    styles = createPadStyles(size);
+    padStyleCache.set(size, styles);
+  }
+  return styles;
+}
+
+/**
+ * The plus of a card's add button, 18 by 18 with rounded ends, in the accent
+ * colour: two bars of plain views rather than a vector drawing, as every
+ * card of the catalogue has one.
+ */
+export function AddSign() {
+  return (
+    <View style={sign.across} pointerEvents="none">
+      <View style={sign.down} />
+    </View>
+  );
+}
+
+const SIGN = 18;
+const STROKE = 2;
+
+const sign = StyleSheet.create({
+  across: { width: SIGN, height: STROKE, borderRadius: STROKE / 2, backgroundColor: BLUE },
+  down: {
+    position: 'absolute',
+    left: (SIGN - STROKE) / 2,
+    top: -(SIGN - STROKE) / 2,
+    width: STROKE,
+    height: SIGN,
+    borderRadius: STROKE / 2,
+    backgroundColor: BLUE,
+  },
 });
 
 /** A shield with a tick: the guarantee on parts and their fitting (guarantees). */

@@ -8,7 +8,7 @@ import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import type { BottomSheetHandle } from '../../shell/sheet';
 import { isRecord } from '../../shell/utils/records';
-import { DropdownField } from '../../shell/widgets/DropdownField';
+import { choiceSheetStyles, DropdownField } from '../../shell/widgets/DropdownField';
 
 import {
   ALL_CARS,
@@ -43,8 +43,8 @@ export function CarsSelectorDropdown({ userCars, currentCar, update }: CarsSelec
   };
   const cars = carsOf(userCars);
   return (
-    <View style={styles.dropdown} testID="cars-dropdown">
-      <Text style={styles.headline}>Выбрать автомобиль</Text>
+    <View style={choiceSheetStyles.content} testID="cars-dropdown">
+      <Text style={choiceSheetStyles.headline}>Выбрать автомобиль</Text>
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false} bounces={false}>
         <CarRow
           title={ALL_CARS}
@@ -82,7 +82,7 @@ type CarRowProps = {
 function CarRow({ title, plate = '', selected, onPress, testID }: CarRowProps) {
   return (
     <Pressable
-      style={styles.row}
+      style={choiceSheetStyles.row}
       onPress={onPress}
       role="radio"
       aria-checked={selected}
@@ -152,22 +152,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightColor,
   },
   handle: { backgroundColor: COLORS.lightGreyColor },
-  dropdown: { paddingHorizontal: 16 * pxc, paddingTop: 24 * pxc, paddingBottom: 24 * pxc },
-  headline: {
-    fontFamily: fonts.bold,
-    fontSize: 20 * fc,
-    color: COLORS.textColor,
-    marginBottom: 8 * pxc,
-  },
   list: { maxHeight: h - 220 * pxc },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14 * pxc,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.lightGreyColor,
-  },
   rowText: { flex: 1, marginRight: 12 * pxc },
   title: { fontFamily: fonts.regular, fontSize: 17 * fc, color: COLORS.textColor },
   plate: { fontFamily: fonts.regular, fontSize: 15 * fc, color: COLORS.darkGreyTextColor },

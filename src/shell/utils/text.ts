@@ -14,7 +14,8 @@ export function getWordEnding(n: number, forms: string[] = []): string {
   return forms[index] ?? '';
 }
 
-const priceFormat = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 });
+// Made on first use: building a number format is slow, and most screens never show a price.
+let priceFormat: Intl.NumberFormat | undefined;
 
 /** A number in the Russian decimal format: "1 234 567,5" (no-break spaces). */
 export function formatPrice(value: number): string {
@@ -22,6 +23,7 @@ export function formatPrice(value: number): string {
   const number = typeof value === 'number' ? value : Number(value);
   // A value that is no number (a broken answer) is shown as it came.
   if (!Number.isFinite(number)) return String(value);
+  priceFormat ??= new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 });
   return priceFormat.format(number);
 }
 
@@ -69,14 +71,16 @@ export function convertHtmlTags(text?: string | null): string {
 // An address character: anything but white space and "(),.:;<>@[]. The `u`
 // flag counts a character outside the basic plane as one.
 const ADDRESS_CHAR = '[^<>()[\\].,;:\\s@"]';
-const EMAIL = new RegExp(
-  `^(?:${ADDRESS_CHAR}+(?:\\.${ADDRESS_CHAR}+)*|".+")@(?:${ADDRESS_CHAR}+\\.)+${ADDRESS_CHAR}{2,}$`,
-  'iu',
-);
+let email: RegExp | undefined;
 
 /** True for a syntactically valid e-mail address. */
 export function checkEmail(text: string): boolean {
-  return typeof text === 'string' && EMAIL.test(text);
+  if (typeof text !== 'string') return false;
+  email ??= new RegExp(
+    `^(?:${ADDRESS_CHAR}+(?:\\.${ADDRESS_CHAR}+)*|".+")@(?:${ADDRESS_CHAR}+\\.)+${ADDRESS_CHAR}{2,}$`,
+    'iu',
+  );
+  return email.test(text);
 }
 
 /** Cyrillic letters (Ё and ё too) and the hyphen; nothing else stays in a name. */

@@ -51,7 +51,7 @@ export type TickRowProps = {
 /** A row of a choice sheet; the chosen one has a tick. */
 export function TickRow({ text, ticked, onPress, testID }: TickRowProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} role="button" testID={testID}>
+    <Pressable style={choiceSheetStyles.row} onPress={onPress} role="button" testID={testID}>
       <Text style={styles.rowText}>{text}</Text>
       {ticked ? <Icon type="checked" /> : null}
     </Pressable>
@@ -65,6 +65,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16 * pxc,
     borderRadius: 12 * pxc,
   },
+  rowText: { fontFamily: fonts.regular, fontSize: 17 * fc, color: COLORS.textColor },
+});
+
+/** The look of a white choice sheet: its content, headline and rows. */
+export const choiceSheetStyles = StyleSheet.create({
+  content: { paddingHorizontal: 16 * pxc, paddingTop: 24 * pxc, paddingBottom: 24 * pxc },
+  headline: {
+    fontFamily: fonts.bold,
+    fontSize: 20 * fc,
+    color: COLORS.textColor,
+    marginBottom: 8 * pxc,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,5 +85,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.lightGreyColor,
   },
-  rowText: { fontFamily: fonts.regular, fontSize: 17 * fc, color: COLORS.textColor },
 });
