@@ -40,8 +40,7 @@ test(`the privacy policy, ${POLICY}`, async (t) => {
       await app.fault(POLICY, kind);
       await page.getByTestId('profile-row-ProfileApp').click();
       await page.getByTestId('profile-app').waitFor();
-      await app.waitForCall(POLICY, before + 1);
-      if (kind === 'hang') await app.pastPatience();
+      await app.callEnded(POLICY, kind, before + 1);
       await app.expectToast(toastFor(kind), toasts);
 
       await page.getByTestId('privacy-policy-row').click();
@@ -73,8 +72,7 @@ test(`a message to the developers, ${FEEDBACK}`, async (t) => {
       const before = (await app.calls(FEEDBACK)).length;
       await app.fault(FEEDBACK, kind);
       await form.getByTestId('app-feedback-send').click();
-      await app.waitForCall(FEEDBACK, before + 1);
-      if (kind === 'hang') await app.pastPatience();
+      await app.callEnded(FEEDBACK, kind, before + 1);
       await app.expectToast(toastFor(kind), toasts);
       assert.equal(await page.getByTestId('app-feedback-success').count(), 0, 'no thanks');
       assert.equal(await form.getByTestId('app-feedback-input').inputValue(), MESSAGE);

@@ -115,9 +115,8 @@ for (const kind of FAULT_KINDS) {
     await injectFault(app.url, { match: LOGOUT, kind, times: 1, skip: 1 });
     await page.getByTestId('profile-logout').click();
     await page.getByTestId('logout-dialog-confirm').click();
-    await app.waitForCall(LOGOUT, 2);
     // Its answer is not read: only a call that never ends throws.
-    if (kind === 'hang') await app.pastPatience();
+    await app.callEnded(LOGOUT, kind, 2);
     await app.expectToast(kind === 'hang', toasts);
     await signedOutAtHome(page);
     await app.finish([IVAN.phone]);

@@ -270,6 +270,12 @@ export class AppCase {
     assert.equal((await this.seen()).toasts, before, 'no connection-error toast');
   }
 
+  /** Waits for the `count`-th call of `match` to end: past the patience for a held one. */
+  async callEnded(match: string, kind: FaultKind, count = 1): Promise<void> {
+    await this.waitForCall(match, count);
+    if (kind === 'hang') await this.pastPatience();
+  }
+
   /**
    * Lets the clock jump past the app's patience with an unanswered call,
    * once every other call is over: only the held one may run out of time.
