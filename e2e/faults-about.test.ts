@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  AppCase,
-  FAULT_KINDS,
-  faultSuite,
-  openTab,
-  throws,
-  type FaultKind,
-} from './support/faults';
+import { AppCase, FAULT_KINDS, faultSuite, openTab, toastFor } from './support/faults';
 
 // The about screen's calls misbehaving: the privacy policy, asked for when
 // the screen opens, and a message to the developers. A call that throws or
@@ -21,8 +14,6 @@ const IVAN = '+79161234567';
 const POLICY = 'site:privacy_policy/get_privacy_policy';
 const FEEDBACK = 'site:feedback/send_feedback';
 const MESSAGE = 'Не открывается карта';
-
-const toastFor = (kind: FaultKind) => kind === 'hang' || throws(kind);
 
 async function openMenu(): Promise<AppCase> {
   const app = await AppCase.open(suite, { path: '/home', phone: IVAN, clock: true });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { FAULT_KINDS, faultSuite, throws, type FaultKind } from './support/faults';
+import { FAULT_KINDS, faultSuite, toastFor, type FaultKind } from './support/faults';
 import { goBack, openIvanCase, openProfileRow } from './support/profileRoad';
 import * as road from './support/road';
 
@@ -15,7 +15,7 @@ const suite = faultSuite();
 const LOADS: { call: string; toast: (kind: FaultKind) => boolean }[] = [
   // No token at all is the toast, whatever the answer was.
   { call: 'site:api_tokens/get_user_api_token', toast: () => true },
-  { call: 'servApi:GET records/history', toast: (k) => throws(k) || k === 'hang' },
+  { call: 'servApi:GET records/history', toast: toastFor },
 ];
 
 for (const c of LOADS) {
@@ -49,7 +49,7 @@ test('the next page of the history, site:service_history/get_service_history', a
       await app.fault(call, kind);
       await app.page.getByText('Показать ещё').click();
       await app.callEnded(call, kind);
-      await app.expectToast(throws(kind) || kind === 'hang');
+      await app.expectToast(toastFor(kind));
       // The list it had, and the button for another try.
       await app.page.getByTestId('service-history-9001').waitFor();
       assert.equal(await app.page.getByTestId('service-history-9003').count(), 0);
@@ -75,7 +75,7 @@ test('the rating, site:feedback/send_service_history_feedback', async (t) => {
       await app.fault(call, kind);
       await page.getByTestId('feedback-send').click();
       await app.callEnded(call, kind);
-      const thrown = throws(kind) || kind === 'hang';
+      const thrown = toastFor(kind);
       const notifier = page.getByTestId('footer-notifier');
       if (thrown) {
         // Given to the notifier of the tab bar, which the form covers.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AppCase, FAULT_KINDS, faultSuite, throws, type FaultKind } from './support/faults';
+import { AppCase, FAULT_KINDS, faultSuite, toastFor } from './support/faults';
 import { openIvanCase, openProfileRow, raisedFab, waitForTab } from './support/profileRoad';
 
 // The notification history and settings with one of their calls
@@ -9,8 +9,6 @@ import { openIvanCase, openProfileRow, raisedFab, waitForTab } from './support/p
 // changes nothing, and a switch the site did not take goes back.
 
 const suite = faultSuite();
-
-const isThrown = (kind: FaultKind) => throws(kind) || kind === 'hang';
 
 /** Иван on one of the notification screens, the page's clock in the test's hands. */
 async function openIvanOn(row: string, screenTestId: string, short = false): Promise<AppCase> {
@@ -30,7 +28,7 @@ test('a card press, site:notification/read_user_notification', async (t) => {
       // The offer's tab opens whatever the read mark does.
       await waitForTab(app.page, 'Offers');
       await app.callEnded(call, kind);
-      await app.expectToast(isThrown(kind));
+      await app.expectToast(toastFor(kind));
       await app.finish();
     });
   }
@@ -47,7 +45,7 @@ test('"Прочитать всё", site:notificationsSetting/readAllNotification
       await (await raisedFab(app.page)).getByText('Прочитать всё').click();
       await app.callEnded(call, kind);
       await app.expectToast(false);
-      if (isThrown(kind)) {
+      if (toastFor(kind)) {
         // Nothing changed: both still unread.
         await app.page.getByTestId('notification-3001').getByText('Не прочитано').waitFor();
         await app.page.getByTestId('notification-3002').getByText('Не прочитано').waitFor();
@@ -72,7 +70,7 @@ test('"Очистить всё", site:notificationsSetting/deleteNotification', 
       await app.page.getByText('Да, очистить').click();
       await app.callEnded(call, kind);
       await app.expectToast(false);
-      if (isThrown(kind)) {
+      if (toastFor(kind)) {
         assert.equal(await cards.count(), count, 'the list unchanged');
       } else {
         await app.page.getByText('У вас пока нет уведомлений').waitFor();
@@ -91,7 +89,7 @@ test('a settings switch, site:notificationsSetting/update_notification_setting',
       await app.fault(call, kind);
       await email.click();
       await app.callEnded(call, kind);
-      await app.expectToast(isThrown(kind));
+      await app.expectToast(toastFor(kind));
       // Not taken as the app reads it: back to the store's position.
       await app.page.waitForFunction(
         () =>

@@ -317,6 +317,9 @@ export const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve
 /** Whether the kind makes the app's call throw: its answer is not JSON (the 500's body is HTML). */
 export const throws = (kind: FaultKind) => kind === '500' || kind === 'notjson';
 
+/** Whether the kind ends in the connection-error toast: a call that throws or is held past patience. */
+export const toastFor = (kind: FaultKind) => throws(kind) || kind === 'hang';
+
 // The road up to each call, taken the quickest way: the steps of road.ts,
 // with the few waits that a misbehaving call must not hold up.
 
