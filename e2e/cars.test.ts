@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { checkA11y } from './support/axe';
 import { newAppPage } from './support/browser';
 import { pickCarOption } from './support/cars';
+import { IVAN } from './support/profileRoad';
 import {
   bookingStrip,
   callsOf,
@@ -30,8 +31,7 @@ process.env.TZ = 'Europe/Moscow';
 
 const suite = browserSuite({ reset: true });
 
-/** Иван: Kia Rio 501 (plate, default) and Toyota RAV4 502 (no plate). */
-const IVAN = { phone: '+79161234567' };
+// Иван: Kia Rio 501 (plate, default) and Toyota RAV4 502 (no plate).
 const BALANCING = 152;
 
 async function openAsIvan() {
@@ -40,6 +40,14 @@ async function openAsIvan() {
   await signInThroughStandin(app.page, suite.standin.url, IVAN.phone);
   await openTabs(app.page, suite.standin.url);
   return app;
+}
+
+/** Иван's car list, from the profile menu. */
+async function openIvanCars() {
+  const app = await openAsIvan();
+  await app.page.getByTestId('tab-Profile').click();
+  await app.page.getByTestId('profile-row-ProfileCars').click();
+  return { ...app, list: app.page.getByTestId('profile-cars') };
 }
 
 const pick = pickCarOption;
@@ -58,10 +66,7 @@ async function fillCamry(page: Page) {
 const CAMRY = { year: '2023', brand: 'Toyota', model: 'Camry (седан)', gosnomer: 'в777ор77' };
 
 test('a car added from the profile joins the list and becomes the main car', async () => {
-  const { page, pageErrors } = await openAsIvan();
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-row-ProfileCars').click();
-  const list = page.getByTestId('profile-cars');
+  const { page, pageErrors, list } = await openIvanCars();
   await list.getByTestId('car-item-502').waitFor();
   await checkA11y(page, 'car list');
 
@@ -97,10 +102,7 @@ test('a car added from the profile joins the list and becomes the main car', asy
 });
 
 test('a car opened from the list shows what it has and is deleted after the question', async () => {
-  const { page, pageErrors } = await openAsIvan();
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-row-ProfileCars').click();
-  const list = page.getByTestId('profile-cars');
+  const { page, pageErrors, list } = await openIvanCars();
   await list.getByTestId('car-item-501').click();
 
   const form = page.getByTestId('car-form');

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  AppCase,
-  FAULT_KINDS,
-  faultSuite,
-  openTab,
-  throws,
-  type FaultKind,
-} from './support/faults';
+import { AppCase, FAULT_KINDS, faultSuite, openTab, toastFor } from './support/faults';
 
 // The about screen's calls misbehaving: the privacy policy, asked for when
 // the screen opens, and a message to the developers. A call that throws or
@@ -21,8 +14,6 @@ const IVAN = '+79161234567';
 const POLICY = 'site:privacy_policy/get_privacy_policy';
 const FEEDBACK = 'site:feedback/send_feedback';
 const MESSAGE = 'Не открывается карта';
-
-const toastFor = (kind: FaultKind) => kind === 'hang' || throws(kind);
 
 async function openMenu(): Promise<AppCase> {
   const app = await AppCase.open(suite, { path: '/home', phone: IVAN, clock: true });
@@ -40,8 +31,7 @@ test(`the privacy policy, ${POLICY}`, async (t) => {
       await app.fault(POLICY, kind);
       await page.getByTestId('profile-row-ProfileApp').click();
       await page.getByTestId('profile-app').waitFor();
-      await app.waitForCall(POLICY, before + 1);
-      if (kind === 'hang') await app.pastPatience();
+      await app.callEnded(POLICY, kind, before + 1);
       await app.expectToast(toastFor(kind), toasts);
 
       await page.getByTestId('privacy-policy-row').click();
@@ -73,8 +63,7 @@ test(`a message to the developers, ${FEEDBACK}`, async (t) => {
       const before = (await app.calls(FEEDBACK)).length;
       await app.fault(FEEDBACK, kind);
       await form.getByTestId('app-feedback-send').click();
-      await app.waitForCall(FEEDBACK, before + 1);
-      if (kind === 'hang') await app.pastPatience();
+      await app.callEnded(FEEDBACK, kind, before + 1);
       await app.expectToast(toastFor(kind), toasts);
       assert.equal(await page.getByTestId('app-feedback-success').count(), 0, 'no thanks');
       assert.equal(await form.getByTestId('app-feedback-input').inputValue(), MESSAGE);

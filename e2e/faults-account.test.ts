@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AppCase, FAULT_KINDS, faultSuite, throws, type FaultKind } from './support/faults';
+import { AppCase, FAULT_KINDS, faultSuite, toastFor, type FaultKind } from './support/faults';
 import { openPersonal, retype, signedOutAtHome } from './support/personal';
 import * as road from './support/road';
 import { injectFault } from './support/standin';
@@ -17,9 +17,6 @@ const IVAN = { phone: '+79161234567' };
 const SET_INFO = 'site:personal/set_user_info';
 const LOGOUT = 'site:auth/logout';
 const DELETE = 'site:auth/deleteAccount';
-
-/** A held call throws once the app's patience is over. */
-const toastFor = (kind: FaultKind) => throws(kind) || kind === 'hang';
 
 async function openIvan(): Promise<AppCase> {
   const app = await AppCase.open(suite, {
@@ -115,9 +112,8 @@ for (const kind of FAULT_KINDS) {
     await injectFault(app.url, { match: LOGOUT, kind, times: 1, skip: 1 });
     await page.getByTestId('profile-logout').click();
     await page.getByTestId('logout-dialog-confirm').click();
-    await app.waitForCall(LOGOUT, 2);
     // Its answer is not read: only a call that never ends throws.
-    if (kind === 'hang') await app.pastPatience();
+    await app.callEnded(LOGOUT, kind, 2);
     await app.expectToast(kind === 'hang', toasts);
     await signedOutAtHome(page);
     await app.finish([IVAN.phone]);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AppCase, FAULT_KINDS, faultSuite, throws, type FaultKind } from './support/faults';
-import { IVAN, goBack, openProfileMenu, openProfileRow } from './support/profileRoad';
+import { FAULT_KINDS, faultSuite, toastFor, type FaultKind } from './support/faults';
+import { goBack, openIvanCase, openProfileRow } from './support/profileRoad';
 import * as road from './support/road';
 
 // "Мои записи", the history's next page and the rating of a visit, with one
@@ -12,34 +12,20 @@ import * as road from './support/road';
 
 const suite = faultSuite();
 
-/** Иван on the profile menu, the page's clock in the test's hands. */
-async function openIvan(): Promise<AppCase> {
-  const app = await AppCase.open(suite, { path: '/home', phone: IVAN.phone, clock: true });
-  await road.waitForTabs(app.page);
-  await openProfileMenu(app.page);
-  return app;
-}
-
-/** Lets a held call run out of the app's patience. */
-async function endHeld(app: AppCase, call: string, kind: FaultKind): Promise<void> {
-  await app.waitForCall(call);
-  if (kind === 'hang') await app.pastPatience();
-}
-
 const LOADS: { call: string; toast: (kind: FaultKind) => boolean }[] = [
   // No token at all is the toast, whatever the answer was.
   { call: 'site:api_tokens/get_user_api_token', toast: () => true },
-  { call: 'servApi:GET records/history', toast: (k) => throws(k) || k === 'hang' },
+  { call: 'servApi:GET records/history', toast: toastFor },
 ];
 
 for (const c of LOADS) {
   test(`Мои записи, ${c.call}`, async (t) => {
     for (const kind of FAULT_KINDS) {
       await t.test(kind, async () => {
-        const app = await openIvan();
+        const app = await openIvanCase(suite);
         await app.fault(c.call, kind);
         await openProfileRow(app.page, 'ProfileAppointments', 'profile-appointments');
-        await endHeld(app, c.call, kind);
+        await app.callEnded(c.call, kind);
         await app.page.getByTestId('load-failed').waitFor();
         assert.equal(await app.page.getByTestId('appointments-empty').count(), 0);
         assert.equal(await app.page.getByTestId('loading-skeleton').count(), 0);
@@ -57,13 +43,13 @@ test('the next page of the history, site:service_history/get_service_history', a
   const call = 'site:service_history/get_service_history';
   for (const kind of FAULT_KINDS) {
     await t.test(kind, async () => {
-      const app = await openIvan();
+      const app = await openIvanCase(suite);
       await openProfileRow(app.page, 'ProfileHistory', 'profile-history');
       await app.page.getByTestId('service-history-9001').waitFor();
       await app.fault(call, kind);
       await app.page.getByText('Показать ещё').click();
-      await endHeld(app, call, kind);
-      await app.expectToast(throws(kind) || kind === 'hang');
+      await app.callEnded(call, kind);
+      await app.expectToast(toastFor(kind));
       // The list it had, and the button for another try.
       await app.page.getByTestId('service-history-9001').waitFor();
       assert.equal(await app.page.getByTestId('service-history-9003').count(), 0);
@@ -78,7 +64,7 @@ test('the rating, site:feedback/send_service_history_feedback', async (t) => {
   const call = 'site:feedback/send_service_history_feedback';
   for (const kind of FAULT_KINDS) {
     await t.test(kind, async () => {
-      const app = await openIvan();
+      const app = await openIvanCase(suite);
       const { page } = app;
       await openProfileRow(page, 'ProfileHistory', 'profile-history');
       await page.getByTestId('service-history-9001').click();
@@ -88,8 +74,8 @@ test('the rating, site:feedback/send_service_history_feedback', async (t) => {
       await page.getByTestId('feedback-comment').fill('Быстро и аккуратно');
       await app.fault(call, kind);
       await page.getByTestId('feedback-send').click();
-      await endHeld(app, call, kind);
-      const thrown = throws(kind) || kind === 'hang';
+      await app.callEnded(call, kind);
+      const thrown = toastFor(kind);
       const notifier = page.getByTestId('footer-notifier');
       if (thrown) {
         // Given to the notifier of the tab bar, which the form covers.

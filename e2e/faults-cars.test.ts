@@ -8,9 +8,9 @@ import {
   AppCase,
   FAULT_KINDS,
   faultSuite,
-  throws,
   toServices,
   type FaultKind,
+  toastFor,
 } from './support/faults';
 import * as road from './support/road';
 
@@ -31,9 +31,6 @@ const ADD = 'site:cars/set_user_car';
 const EDIT = 'site:cars/edit_user_car';
 const DELETE = 'site:cars/delete_user_car';
 const DEFAULT = 'site:cars/set_default_car';
-
-/** A broken answer, or none at all, shows the toast; a refusal does not. */
-const toastFor = (kind: FaultKind) => throws(kind) || kind === 'hang';
 
 async function openIvan(): Promise<AppCase> {
   const app = await AppCase.open(suite, { path: '/home', phone: IVAN.phone, clock: true });

@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AppCase, FAULT_KINDS, faultSuite, throws, type FaultKind } from './support/faults';
-import {
-  IVAN,
-  openProfileMenu,
-  openProfileRow,
-  raisedFab,
-  waitForTab,
-} from './support/profileRoad';
-import * as road from './support/road';
+import { AppCase, FAULT_KINDS, faultSuite, toastFor } from './support/faults';
+import { openIvanCase, openProfileRow, raisedFab, waitForTab } from './support/profileRoad';
 
 // The notification history and settings with one of their calls
 // misbehaving: a card still opens its target, a failed read-all or clear
@@ -17,22 +10,12 @@ import * as road from './support/road';
 
 const suite = faultSuite();
 
-const isThrown = (kind: FaultKind) => throws(kind) || kind === 'hang';
-
 /** Иван on one of the notification screens, the page's clock in the test's hands. */
 async function openIvanOn(row: string, screenTestId: string, short = false): Promise<AppCase> {
-  const app = await AppCase.open(suite, { path: '/home', phone: IVAN.phone, clock: true });
   // A short window lets the two unread cards scroll, so the floating button can come.
-  if (short) await app.page.setViewportSize({ width: 390, height: 440 });
-  await road.waitForTabs(app.page);
-  await openProfileMenu(app.page);
+  const app = await openIvanCase(suite, { short });
   await openProfileRow(app.page, row, screenTestId);
   return app;
-}
-
-async function endHeld(app: AppCase, call: string, kind: FaultKind): Promise<void> {
-  await app.waitForCall(call);
-  if (kind === 'hang') await app.pastPatience();
 }
 
 test('a card press, site:notification/read_user_notification', async (t) => {
@@ -44,8 +27,8 @@ test('a card press, site:notification/read_user_notification', async (t) => {
       await app.page.getByTestId('notification-3001').click();
       // The offer's tab opens whatever the read mark does.
       await waitForTab(app.page, 'Offers');
-      await endHeld(app, call, kind);
-      await app.expectToast(isThrown(kind));
+      await app.callEnded(call, kind);
+      await app.expectToast(toastFor(kind));
       await app.finish();
     });
   }
@@ -60,9 +43,9 @@ test('"Прочитать всё", site:notificationsSetting/readAllNotification
       await app.page.getByTestId('notification-3001').waitFor();
       await app.fault(call, kind);
       await (await raisedFab(app.page)).getByText('Прочитать всё').click();
-      await endHeld(app, call, kind);
+      await app.callEnded(call, kind);
       await app.expectToast(false);
-      if (isThrown(kind)) {
+      if (toastFor(kind)) {
         // Nothing changed: both still unread.
         await app.page.getByTestId('notification-3001').getByText('Не прочитано').waitFor();
         await app.page.getByTestId('notification-3002').getByText('Не прочитано').waitFor();
@@ -85,9 +68,9 @@ test('"Очистить всё", site:notificationsSetting/deleteNotification', 
       await app.fault(call, kind);
       await (await raisedFab(app.page)).getByText('Очистить всё').click();
       await app.page.getByText('Да, очистить').click();
-      await endHeld(app, call, kind);
+      await app.callEnded(call, kind);
       await app.expectToast(false);
-      if (isThrown(kind)) {
+      if (toastFor(kind)) {
         assert.equal(await cards.count(), count, 'the list unchanged');
       } else {
         await app.page.getByText('У вас пока нет уведомлений').waitFor();
@@ -105,8 +88,8 @@ test('a settings switch, site:notificationsSetting/update_notification_setting',
       const email = app.page.getByTestId('setting-UF_GET_EMAIL_ORDERS').locator('input');
       await app.fault(call, kind);
       await email.click();
-      await endHeld(app, call, kind);
-      await app.expectToast(isThrown(kind));
+      await app.callEnded(call, kind);
+      await app.expectToast(toastFor(kind));
       // Not taken as the app reads it: back to the store's position.
       await app.page.waitForFunction(
         () =>

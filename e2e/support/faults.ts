@@ -270,6 +270,12 @@ export class AppCase {
     assert.equal((await this.seen()).toasts, before, 'no connection-error toast');
   }
 
+  /** Waits for the `count`-th call of `match` to end: past the patience for a held one. */
+  async callEnded(match: string, kind: FaultKind, count = 1): Promise<void> {
+    await this.waitForCall(match, count);
+    if (kind === 'hang') await this.pastPatience();
+  }
+
   /**
    * Lets the clock jump past the app's patience with an unanswered call,
    * once every other call is over: only the held one may run out of time.
@@ -310,6 +316,9 @@ export const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve
 
 /** Whether the kind makes the app's call throw: its answer is not JSON (the 500's body is HTML). */
 export const throws = (kind: FaultKind) => kind === '500' || kind === 'notjson';
+
+/** Whether the kind ends in the connection-error toast: a call that throws or is held past patience. */
+export const toastFor = (kind: FaultKind) => throws(kind) || kind === 'hang';
 
 // The road up to each call, taken the quickest way: the steps of road.ts,
 // with the few waits that a misbehaving call must not hold up.

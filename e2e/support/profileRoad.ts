@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { newAppPage, type AppPage } from './browser';
-import { activeTab, openTabs, signInThroughStandin } from './road';
+import { AppCase, type FaultSuite } from './faults';
+import { activeTab, openTabs, signInThroughStandin, waitForTabs } from './road';
 import type { BrowserSuite } from './suite';
 
 // The profile's screens, reached the way a user reaches them: the tab bar's
@@ -33,6 +34,19 @@ export async function openIvanProfile(suite: BrowserSuite): Promise<AppPage & { 
   await openTabs(app.page, base);
   await openProfileMenu(app.page);
   return { ...app, base };
+}
+
+/** A fault case with Иван on the profile menu, the page's clock in the test's hands. */
+export async function openIvanCase(
+  suite: FaultSuite,
+  options: { short?: boolean } = {},
+): Promise<AppCase> {
+  const app = await AppCase.open(suite, { path: '/home', phone: IVAN.phone, clock: true });
+  // A short window lets a few cards scroll.
+  if (options.short) await app.page.setViewportSize({ width: 390, height: 440 });
+  await waitForTabs(app.page);
+  await openProfileMenu(app.page);
+  return app;
 }
 
 /** The menu row of a profile screen ("ProfileAppointments", ...), and that screen. */

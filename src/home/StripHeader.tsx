@@ -9,10 +9,13 @@ import { Icon } from '../shell/icons';
 export function StripHeader({
   title,
   onAll,
+  allRole = 'button',
   testID,
 }: {
   title: string;
   onAll?: () => void;
+  /** What "Все" announces itself as: a button, or a link to the whole section. */
+  allRole?: 'button' | 'link';
   testID?: string;
 }) {
   return (
@@ -21,7 +24,7 @@ export function StripHeader({
         {title}
       </Text>
       {onAll ? (
-        <Pressable style={styles.all} onPress={onAll} accessibilityRole="button" testID={testID}>
+        <Pressable style={styles.all} onPress={onAll} role={allRole} testID={testID}>
           <Text style={styles.allText}>Все</Text>
           <Icon type="go_btn" />
         </Pressable>

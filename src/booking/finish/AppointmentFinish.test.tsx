@@ -128,8 +128,9 @@ function setup(routes: FetchRoute[], preloaded: Record<string, unknown> = {}) {
 
 /**
  * After a switch to the Home tab: the tab view ends its animation on a
- * timer of its own; the tests look once it has run, and unmount before the
- * test ends so no late timer of the view updates it outside the test.
+ * timer of its own; the tests look once it has run. The view also sets that
+ * timer on mounting and on changes of the root stack, so every test unmounts
+ * before it ends, and no late timer of the view updates it outside the test.
  */
 const tabViewSettled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
 
@@ -155,7 +156,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('AppointmentFinish after a success', () => {
   it('sends the offer last, reloads, mails and reports, in that order', async () => {
     const events = jest.spyOn(analytics, 'reportEvent');
-    const { fetch, store } = setup(successRoutes());
+    const { fetch, store, unmount } = setup(successRoutes());
     expect(await screen.findByText('Вы записаны!')).toBeTruthy();
     expect(
       fetch.sent.map((r) => `${r.method} ${r.url.split('?')[0].split('/').slice(-2).join('/')}`),
@@ -177,6 +178,7 @@ describe('AppointmentFinish after a success', () => {
     const state = store.getState().appStorage;
     expect(state.promotionToRecord).toBeNull();
     expect(state.userAppointments).toEqual({ ITEMS: [created], CARS: [], CURRENT: [created] });
+    act(() => unmount());
   });
 
   it('leads the exit button to the Home tab, with only the start screen beneath', async () => {
@@ -192,13 +194,14 @@ describe('AppointmentFinish after a success', () => {
   });
 
   it('turns going back into the way home, keeping the tab open before the booking', async () => {
-    const { store } = setup(successRoutes());
+    const { store, unmount } = setup(successRoutes());
     await screen.findByText('Вы записаны!');
     await act(async () => navigationRef.goBack());
     expect(rootNames()).toEqual(['Onboarding', 'HomeWrap']);
     expect(tabIndex()).toBe(1);
     expect(store.getState().appStorage.selectedServices).toEqual([]);
     expect(guard).not.toHaveBeenCalled();
+    act(() => unmount());
   });
 
   it('still leads home when the reload fails; the offer of another service is dropped unsent', async () => {
@@ -229,10 +232,11 @@ describe('AppointmentFinish with a history that does not bring the booking', () 
   ])('shows the created record after %s', async (_name, history) => {
     const routes = successRoutes();
     routes[2] = { match: 'records/history', answer: ok(history) };
-    setup(routes);
+    const { unmount } = setup(routes);
     expect(await screen.findByText('Вы записаны!')).toBeTruthy();
     expect(screen.getByText('Москва, ул. Профсоюзная, 56')).toBeTruthy();
     expect(screen.queryByTestId('finish-error')).toBeNull();
+    act(() => unmount());
   });
 });
 
@@ -252,7 +256,7 @@ describe('AppointmentFinish with an answer of the wrong kinds', () => {
     ['the history brings it', successRoutes()[2]],
     ['the history fails', { match: 'records/history', answer: new Error('offline') }],
   ] as [string, FetchRoute][])('reports the booking when %s', async (_name, history) => {
-    const { fetch } = setup([
+    const { fetch, unmount } = setup([
       { match: 'v1/records', method: 'POST', answer: ok(wrongKinds) },
       successRoutes()[1],
       history,
@@ -262,6 +266,7 @@ describe('AppointmentFinish with an answer of the wrong kinds', () => {
     expect(screen.queryByTestId('finish-error')).toBeNull();
     const mail = fetch.sent.find((r) => r.url.includes('serv_order_confirm'));
     expect(JSON.parse(mail!.body!).ID).toBe(70100);
+    act(() => unmount());
   });
 });
 
@@ -269,7 +274,7 @@ describe('AppointmentFinish without a record', () => {
   it('cannot be left while the booking is being created', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    setup([
+    const { unmount } = setup([
       {
         match: 'v1/records',
         method: 'POST',
@@ -284,6 +289,7 @@ describe('AppointmentFinish without a record', () => {
     expect(rootNames().at(-1)).toBe('AppointmentFinish');
     await act(async () => release());
     expect(await screen.findByText('Выбранное время недоступно')).toBeTruthy();
+    act(() => unmount());
   });
 
   it.each([
@@ -298,13 +304,16 @@ describe('AppointmentFinish without a record', () => {
   ])(
     'shows the refusal %o and returns to the calendar with selection and offer',
     async (answer, text, button) => {
-      const { store } = setup([{ match: 'v1/records', method: 'POST', answer: ok(answer) }]);
+      const { store, unmount } = setup([
+        { match: 'v1/records', method: 'POST', answer: ok(answer) },
+      ]);
       expect((await screen.findByTestId('finish-error')).props.children).toBe(text);
       await act(async () => fireEvent.press(screen.getByText(button)));
       expect(rootNames().at(-1)).toBe('AppointmentCalendar');
       const state = store.getState().appStorage;
       expect(state.selectedServices).toEqual([151, 160]);
       expect(state.promotionToRecord).toEqual(offer);
+      act(() => unmount());
     },
   );
 
@@ -329,7 +338,7 @@ describe('AppointmentFinish without a record', () => {
   ] as [string, FetchRoute[], Record<string, unknown>, boolean][])(
     'ends the loading after %s with a message and the way back',
     async (_name, routes, preloaded, lost) => {
-      const { store, fetch } = setup(routes, preloaded);
+      const { store, fetch, unmount } = setup(routes, preloaded);
       expect(await screen.findByText('Произошла ошибка, попробуйте позже')).toBeTruthy();
       expect(store.getState().appStorage.errorState).toBe(lost);
       // Only a lost answer makes the finish look for the booking, once.
@@ -337,6 +346,7 @@ describe('AppointmentFinish without a record', () => {
       await act(async () => navigationRef.goBack());
       expect(rootNames().at(-1)).toBe('AppointmentCalendar');
       expect(store.getState().appStorage.selectedServices).toEqual([151, 160]);
+      act(() => unmount());
     },
   );
 });
@@ -379,7 +389,7 @@ describe('AppointmentFinish after a create call that lost its answer', () => {
   ] as [string, FetchRoute['answer']][])(
     'leads back to the calendar when the upcoming list %s',
     async (_name, nearest) => {
-      const { fetch } = setup([
+      const { fetch, unmount } = setup([
         { match: 'v1/records', method: 'POST', answer: new Error('offline') },
         { match: 'records/nearest', answer: nearest },
       ]);
@@ -387,6 +397,7 @@ describe('AppointmentFinish after a create call that lost its answer', () => {
       expect(fetch.sent.filter((r) => r.url.includes('records/nearest'))).toHaveLength(1);
       await act(async () => fireEvent.press(screen.getByTestId('exit-finish-button')));
       expect(rootNames().at(-1)).toBe('AppointmentCalendar');
+      act(() => unmount());
     },
   );
 });
@@ -403,16 +414,17 @@ describe('AppointmentFinish frame and layout', () => {
         return ok({ Records: [created], Cars: [] });
       },
     };
-    setup(routes);
+    const { unmount } = setup(routes);
     await waitFor(() => expect(frameColour()).toBe(COLORS.blueBackgroundColorLight));
     expect(screen.getByTestId('booking-loading')).toBeTruthy();
     expect(screen.getByTestId('booking-loading-picture')).toBeTruthy();
     await act(async () => release());
     expect(await screen.findByText('Вы записаны!')).toBeTruthy();
+    act(() => unmount());
   });
 
   it('keeps the end of its content clear of the exit panel', async () => {
-    setup(successRoutes());
+    const { unmount } = setup(successRoutes());
     await screen.findByText('Вы записаны!');
     fireEvent(screen.getByTestId('exit-finish'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 700, width: 390, height: 132 } },
@@ -421,5 +433,6 @@ describe('AppointmentFinish frame and layout', () => {
       screen.getByTestId('finish-content').props.contentContainerStyle,
     );
     expect(content.paddingBottom).toBeGreaterThanOrEqual(132);
+    act(() => unmount());
   });
 });

@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textField } from '../../booking/catalogue/catalogue';
-import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
-import { Icon } from '../../shell/icons';
 import { navigateToTab } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
 import { recordList } from '../../shell/startup/appInfoReply';
 import { useAppSelector } from '../../shell/store/hooks';
 import { isRecord } from '../../shell/utils/records';
+import { StripHeader } from '../StripHeader';
 
 import { CoffeeQRCode, TILE_SIZE } from './coffee/CoffeeQRCode';
 import type { Offer } from './offers';
@@ -66,20 +65,12 @@ export function OffersListMain({ navigation, route }: OffersListMainProps) {
 
   return (
     <View style={styles.block} testID="offers-strip">
-      <View style={[CommonStyles.screenContainer, styles.header]}>
-        <Text style={styles.title} role="heading">
-          Акции
-        </Text>
-        <Pressable
-          style={styles.all}
-          onPress={navigateToSection}
-          role="link"
-          testID="offers-strip-all"
-        >
-          <Text style={styles.allText}>Все</Text>
-          <Icon type="go_btn" />
-        </Pressable>
-      </View>
+      <StripHeader
+        title="Акции"
+        onAll={navigateToSection}
+        allRole="link"
+        testID="offers-strip-all"
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -113,20 +104,6 @@ const radius = 0.032 * w;
 
 const styles = StyleSheet.create({
   block: { height: 180 * pxc, marginBottom: 16 * pxc },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 0.035 * w,
-  },
-  title: { fontFamily: fonts.semiBold, fontSize: 28 * fc, color: COLORS.textColor },
-  all: { flexDirection: 'row', alignItems: 'center' },
-  allText: {
-    fontFamily: fonts.semiBold,
-    fontSize: 15 * fc,
-    color: COLORS.accentColor,
-    marginRight: 0.02 * w,
-  },
   strip: { paddingLeft: containerPadding },
   tile: {
     width: TILE_SIZE,

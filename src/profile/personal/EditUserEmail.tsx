@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
-import { COLORS } from '../../shell/config';
 import { filterEmail } from '../../shell/utils';
 
 import { emailSaveEnabled } from './accountData';
 import { formStyles as styles } from './formStyles';
-import { PersonalForm, useSaveUserInfo } from './PersonalForm';
+import { PersonalField, PersonalForm, useSaveUserInfo } from './PersonalForm';
 
 type AnyRecord = Record<string, any>;
 
@@ -21,7 +20,6 @@ export function EditUserEmail({ userData, closeModal }: EditUserEmailProps) {
   const [email, setEmail] = useState(() =>
     typeof userData?.EMAIL === 'string' ? userData.EMAIL : '',
   );
-  const [focused, setFocused] = useState(false);
   const [enabled, setEnabled] = useState(false);
   const [error, setError] = useState('');
 
@@ -38,8 +36,6 @@ export function EditUserEmail({ userData, closeModal }: EditUserEmailProps) {
     if (refusal) setError(refusal);
   };
 
-  const border = error !== '' ? styles.invalid : focused ? styles.focused : null;
-
   return (
     <PersonalForm
       headline="Ваш адрес электронной почты"
@@ -48,20 +44,16 @@ export function EditUserEmail({ userData, closeModal }: EditUserEmailProps) {
       testID="edit-user-email"
       saveTestID="edit-email-save"
     >
-      <Text style={styles.label}>Электронная почта</Text>
-      <TextInput
-        style={[styles.input, border]}
+      <PersonalField
+        label="Электронная почта"
+        invalid={error !== ''}
         value={email}
         onChangeText={change}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         placeholder="Введите e-mail"
-        placeholderTextColor={COLORS.greyColor}
         keyboardType="email-address"
         autoComplete="email"
         autoCorrect={false}
         autoCapitalize="none"
-        aria-label="Электронная почта"
         aria-invalid={error !== ''}
         testID="edit-email-input"
       />

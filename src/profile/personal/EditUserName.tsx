@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { Text, TextInput } from 'react-native';
 
-import { COLORS } from '../../shell/config';
 import { filterName } from '../../shell/utils';
 
 import { nameSaveEnabled } from './accountData';
-import { formStyles as styles } from './formStyles';
-import { PersonalForm, useSaveUserInfo } from './PersonalForm';
+import { PersonalField, PersonalForm, useSaveUserInfo } from './PersonalForm';
 
 type AnyRecord = Record<string, any>;
 
@@ -28,7 +25,6 @@ export function EditUserName({
   const saveName = useSaveUserInfo(closeModal);
   const [name, setName] = useState(() => text(userData?.NAME));
   const [lastName, setLastName] = useState(() => text(userData?.LAST_NAME));
-  const [focus, setFocus] = useState<'name' | 'lastName' | null>(null);
   const [enabled, setEnabled] = useState(false);
 
   const changeName = (typed: string) => {
@@ -55,28 +51,18 @@ export function EditUserName({
       testID="edit-user-name"
       saveTestID="edit-name-save"
     >
-      <Text style={styles.label}>Имя</Text>
-      <TextInput
-        style={[styles.input, focus === 'name' ? styles.focused : null]}
+      <PersonalField
+        label="Имя"
         value={name}
         onChangeText={changeName}
-        onFocus={() => setFocus('name')}
-        onBlur={() => setFocus(null)}
         placeholder="Введите имя"
-        placeholderTextColor={COLORS.greyColor}
-        aria-label="Имя"
         testID="edit-name-first"
       />
-      <Text style={styles.label}>Фамилия</Text>
-      <TextInput
-        style={[styles.input, focus === 'lastName' ? styles.focused : null]}
+      <PersonalField
+        label="Фамилия"
         value={lastName}
         onChangeText={changeLastName}
-        onFocus={() => setFocus('lastName')}
-        onBlur={() => setFocus(null)}
         placeholder="Введите фамилию"
-        placeholderTextColor={COLORS.greyColor}
-        aria-label="Фамилия"
         testID="edit-name-last"
       />
     </PersonalForm>

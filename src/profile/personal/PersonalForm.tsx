@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonStyles } from '../../shell/CommonStyles';
+import { COLORS } from '../../shell/config';
 import { initUserInfo, setErrorState } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
 
@@ -67,5 +68,31 @@ export function PersonalForm({
         <Text style={CommonStyles.defaultButtonText}>Сохранить</Text>
       </Pressable>
     </View>
+  );
+}
+
+type PersonalFieldProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> & {
+  /** The field's title above it, also its name for screen readers. */
+  label: string;
+  /** A red border in place of the focus's blue. */
+  invalid?: boolean;
+};
+
+/** A titled field of a personal-data form; its border turns blue while it is typed in. */
+export function PersonalField({ label, invalid = false, ...input }: PersonalFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const border = invalid ? styles.invalid : focused ? styles.focused : null;
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={[styles.input, border]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholderTextColor={COLORS.greyColor}
+        aria-label={label}
+        {...input}
+      />
+    </>
   );
 }
