@@ -37,6 +37,7 @@ import {
   createView,
   isSeasonalStorage,
   namedService,
+  prepareSearch,
   readCatalogue,
   replaceCatalogue,
   selectSection,
@@ -103,6 +104,9 @@ export function ServicesList({
     setInputs({ catalogue, searchParam });
     if (next !== view) setView(next);
   }
+
+  // The names the search looks through, worked out once the cards are on screen.
+  useEffect(() => afterNextFrame(() => prepareSearch(catalogue.items)), [catalogue]);
 
   const [navParams, setNavParams] = useState<unknown>(() => ownRoute?.params?.serviceId);
 

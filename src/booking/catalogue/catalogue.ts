@@ -95,6 +95,11 @@ function lowerCaseName(item: CatalogueService): string {
   return name;
 }
 
+/** Works out the lower-case names ahead, so the first search does not have to. */
+export function prepareSearch(items: CatalogueService[]): void {
+  for (const item of items) lowerCaseName(item);
+}
+
 // The last search: a text that holds the last one finds a part of what that
 // one found (a letter typed on), so it looks only through those.
 let lastSearch: { items: CatalogueService[]; needle: string; found: CatalogueService[] } | null =
