@@ -9,6 +9,7 @@ import { navigationRef } from '../shell/navigation/navigationRef';
 import { analyticsCalls, resetAnalyticsDouble } from '../shell/platform/analytics/double';
 import { resetStorageDouble, storageDouble } from '../shell/platform/storage/double';
 import type { AppStorage, AppStore } from '../shell/store';
+import { ariaState } from '../test/aria';
 import { makeStore, renderWithStore } from '../test/renderWithStore';
 
 import { Region, type RegionProps } from './Region';
@@ -97,7 +98,7 @@ function isMarked(name: string): boolean {
   const row = screen.getAllByRole('radio').find((b) => within(b).queryByText(name));
   if (!row) return false;
   const ticked = within(row).queryByTestId('region-checked') !== null;
-  expect(Boolean(row.props.accessibilityState?.checked)).toBe(ticked);
+  expect(Boolean(ariaState(row, 'checked'))).toBe(ticked);
   return ticked;
 }
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { goHome } from '../../shell/navigation/navigate';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { changeSelectedServices } from '../../shell/store';
+import { ariaState } from '../../test/aria';
 
 import { releaseBookingGuard } from './bookingGuard';
 import {
@@ -53,7 +54,7 @@ function serve(overrides: Record<string, unknown> = {}) {
 }
 
 const nextButton = () => screen.getByTestId('appointment-next');
-const gateOpen = () => nextButton().props.accessibilityState?.disabled === false;
+const gateOpen = () => ariaState(nextButton(), 'disabled') === false;
 const subtitle = (id: number) =>
   screen.getByTestId(`appointment-service-subtitle-${id}`).props.children;
 
@@ -243,9 +244,7 @@ describe('booking step 1: options, gate and the way on', () => {
     expect(screen.getByText('Toyota RAV4, ')).toBeTruthy();
     expect(subtitle(160)).toBe('Полусинтетика');
     expect(subtitle(151)).toBe('Колёса в сборе');
-    expect(screen.getByTestId('service-option-160-1').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(ariaState(screen.getByTestId('service-option-160-1'), 'checked')).toBe(true);
     expect(gateOpen()).toBe(true);
 
     const first = await goOn();

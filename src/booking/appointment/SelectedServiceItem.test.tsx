@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../shell/config';
+import { ariaState } from '../../test/aria';
 import { renderWithStore } from '../../test/renderWithStore';
 
 import { SelectedServiceItem } from './SelectedServiceItem';
@@ -90,10 +91,10 @@ describe('the tyre-fitting row', () => {
     fireEvent.press(option(151, 2));
     expect(screen.getByText('Без перебортировки')).toBeTruthy();
     expect(screen.queryByTestId('tyre-price-list')).toBeNull();
-    expect(option(151, 2).props.accessibilityState).toEqual({ checked: true });
+    expect(ariaState(option(151, 2), 'checked')).toBe(true);
     fireEvent.press(option(151, 0));
     expect(screen.queryByText('Без перебортировки')).toBeNull();
-    expect(option(151, 2).props.accessibilityState).toEqual({ checked: false });
+    expect(ariaState(option(151, 2), 'checked')).toBe(false);
   });
 });
 
@@ -114,7 +115,7 @@ describe('a row of another service', () => {
 
   it('comes back with its stored choice and reports it once', () => {
     const { update } = show(OIL_SERVICE, OIL, { '160': '1602' });
-    expect(option(160, 1).props.accessibilityState).toEqual({ checked: true });
+    expect(ariaState(option(160, 1), 'checked')).toBe(true);
     expect(update).toHaveBeenCalledWith({ id: 160, settings: 1602 });
     expect(update).toHaveBeenCalledTimes(1);
     expect(subtitleOf(160).props.children).toBe('Полусинтетика');

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { analyticsCalls, resetAnalyticsDouble } from '../../shell/platform/analytics/double';
 import { SheetHost } from '../../shell/sheet';
 import { initActiveModalStack, type AppStorage } from '../../shell/store';
+import { ariaState } from '../../test/aria';
 import { makeStore } from '../../test/renderWithStore';
 
 import { ServicesAddButton } from './ServicesAddButton';
@@ -44,8 +45,7 @@ function show(state: Partial<AppStorage> = {}) {
 const addSheet = () => screen.queryByTestId('services-add-sheet');
 const serviceSheet = () => screen.queryByTestId('selector-service-sheet');
 const serviceAdds = () => analyticsCalls.filter((call) => call.method === 'reportEvent').length;
-const ticked = (id: number) =>
-  screen.getByTestId(`selector-add-${id}`).props.accessibilityState?.checked;
+const ticked = (id: number) => ariaState(screen.getByTestId(`selector-add-${id}`), 'checked');
 
 const steps = {
   open: () => fireEvent.press(screen.getByTestId('services-add-button')),

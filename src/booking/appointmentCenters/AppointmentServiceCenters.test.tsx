@@ -15,6 +15,7 @@ import { resetGeolocationDouble } from '../../shell/platform/geolocation/double'
 import { resetMapViewDouble } from '../../shell/platform/maps/double';
 import { SheetHost } from '../../shell/sheet';
 import type { AppStorage } from '../../shell/store';
+import { ariaState } from '../../test/aria';
 import { makeStore } from '../../test/renderWithStore';
 import {
   REGIONS,
@@ -164,7 +165,7 @@ const rowIds = () => screen.queryAllByTestId(/^appointment-center-/).map((row) =
 const chosenRows = () =>
   screen
     .queryAllByTestId(/^appointment-center-/)
-    .filter((row) => row.props.accessibilityState?.checked)
+    .filter((row) => ariaState(row, 'checked'))
     .map((row) => row.props.testID);
 
 async function chooseCity(id: number) {

@@ -5,6 +5,7 @@ import { useAppContext } from '../../shell/AppContext';
 import { resetGeolocationDouble } from '../../shell/platform/geolocation/double';
 import { resetMapViewDouble } from '../../shell/platform/maps/double';
 import { initUserRegion } from '../../shell/store';
+import { ariaState } from '../../test/aria';
 
 import { ServiceCenters } from './ServiceCenters';
 import {
@@ -42,7 +43,7 @@ const rows = () => screen.queryAllByTestId(/^center-row-/).map((row) => row.prop
 const selectedRow = () =>
   screen
     .queryAllByTestId(/^center-row-/)
-    .filter((row) => row.props.accessibilityState?.selected ?? row.props['aria-selected'])
+    .filter((row) => ariaState(row, 'selected'))
     .map((row) => row.props.testID);
 
 function route(params: Record<string, unknown> = {}) {

@@ -5,6 +5,7 @@ import { answer, installFetchSpy, rawAnswer } from '../../shell/api/testing/fetc
 import { COLORS } from '../../shell/config';
 import { appVersionDouble, resetAppVersionDouble } from '../../shell/platform/appVersion/double';
 import type { AppStorage } from '../../shell/store';
+import { ariaState } from '../../test/aria';
 import { renderWithStore } from '../../test/renderWithStore';
 
 import { AppFeedbackForm } from './AppFeedbackForm';
@@ -134,7 +135,7 @@ describe('AppFeedbackForm', () => {
     return renderWithStore(<AppFeedbackForm />);
   }
   const send = () => screen.getByTestId('app-feedback-send');
-  const sendDisabled = () => send().props.accessibilityState?.disabled;
+  const sendDisabled = () => ariaState(send(), 'disabled');
   const type = (text: string) =>
     fireEvent.changeText(screen.getByTestId('app-feedback-input'), text);
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { RouteAnswer } from '../../booking/appointmentDetail/testing';
 import { OPEN_DURATION } from '../../shell/sheet/SheetView';
+import { ariaState } from '../../test/aria';
 import { makeStore, renderWithStore } from '../../test/renderWithStore';
 
 import { AddCar } from './AddCar';
@@ -83,7 +84,7 @@ function offered(key: string): string[] {
   return rows;
 }
 
-const saveDisabled = () => screen.getByTestId('car-save').props.accessibilityState?.disabled;
+const saveDisabled = () => ariaState(screen.getByTestId('car-save'), 'disabled');
 const typePlate = (text: string) => fireEvent.changeText(screen.getByTestId('car-plate'), text);
 
 async function fillNewCar() {
@@ -193,7 +194,7 @@ describe('what a failed save leaves', () => {
     await fillNewCar();
     fireEvent.press(screen.getByTestId('car-save'));
     fireEvent.press(screen.getByTestId('car-save'));
-    expect(screen.getByTestId('car-save').props.accessibilityState?.busy).toBe(true);
+    expect(ariaState(screen.getByTestId('car-save'), 'busy')).toBe(true);
     held.release(REFUSED);
     await settle();
     expect(site.bodies('set_user_car')).toHaveLength(1);
@@ -213,7 +214,7 @@ describe('editing a car', () => {
     expect(field('brand')).toHaveTextContent('Kia');
     expect(field('model')).toHaveTextContent('Rio (седан)');
     expect(screen.getByTestId('car-plate').props.value).toBe('А123ВС777');
-    expect(screen.getByTestId('car-default').props.accessibilityState?.checked).toBe(true);
+    expect(ariaState(screen.getByTestId('car-default'), 'checked')).toBe(true);
     expect(site.bodies('get_car_options')).toEqual([
       { get: 'years' },
       { get: 'brands', year: '2019' },
@@ -260,7 +261,7 @@ describe('editing a car', () => {
     serve();
     await renderForm({ carId: 501 });
     expect(field('year')).toHaveTextContent('Выберите год выпуска');
-    expect(screen.getByTestId('car-default').props.accessibilityState?.checked).toBe(false);
+    expect(ariaState(screen.getByTestId('car-default'), 'checked')).toBe(false);
     await fillNewCar();
     fireEvent.press(screen.getByTestId('car-save'));
     fireEvent.press(screen.getByTestId('car-delete'));

@@ -5,6 +5,7 @@ import { fakeNavigation } from '../../booking/catalogue/testing';
 import { AppContext, type AppContextValue } from '../../shell/AppContext';
 import { OPEN_DURATION } from '../../shell/sheet/SheetView';
 import { initCars } from '../../shell/store';
+import { ariaState } from '../../test/aria';
 import { makeStore, renderWithStore } from '../../test/renderWithStore';
 
 import { KIA, RAV4, fakeCarSite, type CarHandlers } from './testing';
@@ -65,7 +66,7 @@ const chooserOpen = () => screen.queryByTestId('select-main-auto') !== null;
 const markedRows = () =>
   screen
     .queryAllByTestId(/^main-car-option-/)
-    .filter((row) => row.props.accessibilityState?.checked)
+    .filter((row) => ariaState(row, 'checked'))
     .map((row) => String(row.props.testID).replace('main-car-option-', ''));
 
 describe('the block', () => {

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { mainUrl } from '../../shell/config';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { resetStorageDouble } from '../../shell/platform/storage/double';
+import { ariaState } from '../../test/aria';
 
 import {
   FULL_NUMBER,
@@ -180,9 +181,7 @@ describe('the phone step', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(
       `${/^[a-z]+:\/\/[^/]+/i.exec(mainUrl)![0]}/Politika_conf/`,
     );
-    expect(screen.getByTestId('authorize-consent1').props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(ariaState(screen.getByTestId('authorize-consent1'), 'checked')).toBe(false);
   });
 
   it('the back button leaves the sign-in', async () => {
@@ -324,7 +323,7 @@ describe('the code step', () => {
 
     expect(screen.getByTestId('authorize-phone-input').props.value).toBe('');
     for (const key of ['consent1', 'consent2', 'consent3']) {
-      expect(screen.getByTestId(`authorize-${key}`).props.accessibilityState.checked).toBe(false);
+      expect(ariaState(screen.getByTestId(`authorize-${key}`), 'checked')).toBe(false);
     }
     expect(isDisabled('authorize-get-code')).toBe(true);
     await settle(61_000);

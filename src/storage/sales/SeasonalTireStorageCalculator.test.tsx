@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   CENTRES,
@@ -11,6 +12,7 @@ import {
   installFakeAnimationTimers,
 } from '../../booking/centers/testing';
 import { initUserRegion, type AppStore } from '../../shell/store';
+import { ariaState } from '../../test/aria';
 import { makeStore } from '../../test/renderWithStore';
 
 import * as measure from './measureInWindow';
@@ -78,8 +80,7 @@ const sts = (store: AppStore) => {
   const { stsTotalPrice, stsDiscountPrice, stsOldPrice } = store.getState().appStorage;
   return [stsTotalPrice, stsDiscountPrice, stsOldPrice];
 };
-const selected = (chip: { props: Record<string, any> }) =>
-  chip.props.accessibilityState?.selected ?? chip.props['aria-selected'];
+const selected = (chip: ReactTestInstance) => ariaState(chip, 'selected');
 const lit = (group: string) =>
   screen
     .getAllByTestId(new RegExp(`^sts-${group}-`))

@@ -13,6 +13,7 @@ import { Text, TextInput } from 'react-native';
 import { AppProvider, useAppContext } from '../../../shell/AppContext';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import type { AppStorage } from '../../../shell/store';
+import { ariaState } from '../../../test/aria';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { Authorize, type AuthorizeProps } from '../Authorize';
 
@@ -167,7 +168,7 @@ export function fillPhoneStep(number = FULL_NUMBER) {
 }
 
 export function isDisabled(testID: string): boolean {
-  return Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
+  return Boolean(ariaState(screen.getByTestId(testID), 'disabled'));
 }
 
 export function cellValues(): string[] {
