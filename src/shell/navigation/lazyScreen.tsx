@@ -1,9 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../CommonStyles';
-import { COLORS, fc, pxc } from '../config';
-import { fonts } from '../fonts';
+import { COLORS } from '../config';
+import { LoadFailed } from '../widgets/LoadFailed';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Starts fetching the screen's code, once; later calls share that fetch. */
@@ -55,20 +54,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return (
       <View style={styles.page} testID="screen-loading">
         {failed ? (
-          <>
-            <Text style={styles.text}>Не удалось загрузить данные</Text>
-            <Pressable
-              style={[CommonStyles.defaultButtonLight, styles.button]}
-              onPress={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-              role="button"
-              testID="screen-loading-retry"
-            >
-              <Text style={CommonStyles.defaultButtonLightText}>Повторить</Text>
-            </Pressable>
-          </>
+          <LoadFailed
+            look="list"
+            testID="screen-loading-failed"
+            retryTestID="screen-loading-retry"
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
         ) : null}
       </View>
     );
@@ -84,11 +78,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {
-    fontFamily: fonts.regular,
-    fontSize: 15 * fc,
-    color: COLORS.lightTextColor,
-    textAlign: 'center',
-  },
-  button: { marginTop: 24 * pxc },
 });
