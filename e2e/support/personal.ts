@@ -23,7 +23,14 @@ export async function retype(page: Page, testId: string, text: string): Promise<
 /** After a logout or a deletion: the Home tab, and the Profile button leads to the sign-in. */
 export async function signedOutAtHome(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
-  if ((await activeTab(page)) !== 'Home') throw new Error(`on ${await activeTab(page)}, not Home`);
+  // The home page stays mounted under the other tabs: wait for the tab bar to show Home.
+  const deadline = Date.now() + 10000;
+  let tab = await activeTab(page);
+  while (tab !== 'Home' && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    tab = await activeTab(page);
+  }
+  if (tab !== 'Home') throw new Error(`on ${tab}, not Home`);
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('authorize').waitFor();
 }
