@@ -104,9 +104,13 @@ async function startupRows(
   const app = medianSample(appSamples);
   const blank = blankUrl ? medianSample(blankSamples) : null;
   const startupRatio = blank ? app.screenPaint / blank.screenPaint : NaN;
+  const listed = (samples: StartupSample[], key: 'screenPaint' | 'afterFrame') =>
+    samples.map((s) => Math.round(s[key])).join(', ');
   notes.push(
-    `Start-up samples, start screen painted (ms): app ${appSamples.map((s) => Math.round(s.screenPaint)).join(', ')}` +
-      (blank ? `; blank ${blankSamples.map((s) => Math.round(s.screenPaint)).join(', ')}` : ''),
+    `Start-up samples, start screen painted (ms): app ${listed(appSamples, 'screenPaint')}` +
+      (blank ? `; blank ${listed(blankSamples, 'screenPaint')}` : ''),
+    `Start-up samples, first task after that frame (ms): app ${listed(appSamples, 'afterFrame')}` +
+      (blank ? `; blank ${listed(blankSamples, 'afterFrame')}` : ''),
   );
   const label = `CPU ×${CPU_SLOWDOWN}, cold, median of ${RUNS}`;
   return [
@@ -117,6 +121,12 @@ async function startupRows(
       ratio: blank ? startupRatio.toFixed(2) : '–',
       target: `≤ ${TARGET_STARTUP_RATIO.toFixed(2)} × blank`,
       result: blank ? verdict(startupRatio <= TARGET_STARTUP_RATIO) : 'n/a',
+    },
+    {
+      measure: 'Start-up: the first task after that frame (same launches)',
+      app: ms(app.afterFrame),
+      blank: blank ? ms(blank.afterFrame) : 'n/a',
+      ratio: blank ? ratio(app.afterFrame, blank.afterFrame) : '–',
     },
     {
       measure: 'Start-up: first contentful paint (same launches)',

@@ -1,41 +1,34 @@
-import type { ComponentProps } from 'react';
 import Svg, { Circle, G, Rect, Text } from 'react-native-svg';
 
-import { COLORS } from '../shell/config';
-import { fonts } from '../shell/fonts';
+import {
+  LOGO_NAME,
+  LOGO_TEXT,
+  LOGO_VIEW_BOX,
+  SPOKE,
+  SPOKE_ANGLES,
+  WHEEL_CENTRE,
+  WHEEL_HUB,
+  WHEEL_RINGS,
+  type LogoTextProps,
+} from './logoDrawing';
 
 /** The app's word mark: a wheel and the name, in the brand blue. */
-export function LogoText(props: ComponentProps<typeof Svg>) {
+export function LogoText({ width, height }: LogoTextProps) {
+  const { cx, cy } = WHEEL_CENTRE;
   return (
-    <Svg viewBox="0 0 320 60" accessibilityLabel="Сервисмаркеты" {...props}>
+    <Svg viewBox={LOGO_VIEW_BOX} accessibilityLabel={LOGO_NAME} width={width} height={height}>
       <G>
-        <Circle cx={30} cy={30} r={26} fill={COLORS.textColor} />
-        <Circle cx={30} cy={30} r={17} fill={COLORS.blueBackgroundColor} />
-        {[0, 72, 144, 216, 288].map((angle) => (
-          <Rect
-            key={angle}
-            x={28}
-            y={14}
-            width={4}
-            height={16}
-            rx={2}
-            fill={COLORS.accentColor}
-            transform={`rotate(${angle} 30 30)`}
-          />
+        {WHEEL_RINGS.map(({ r, fill }) => (
+          <Circle key={r} cx={cx} cy={cy} r={r} fill={fill} />
         ))}
-        <Circle cx={30} cy={30} r={6} fill={COLORS.accentColor} />
-        <Circle cx={30} cy={30} r={2.5} fill={COLORS.secondaryAccentColor} />
+        {SPOKE_ANGLES.map((angle) => (
+          <Rect key={angle} {...SPOKE} transform={`rotate(${angle} ${cx} ${cy})`} />
+        ))}
+        {WHEEL_HUB.map(({ r, fill }) => (
+          <Circle key={r} cx={cx} cy={cy} r={r} fill={fill} />
+        ))}
       </G>
-      <Text
-        x={68}
-        y={40}
-        fill={COLORS.accentColor}
-        fontFamily={fonts.bold}
-        fontSize={28}
-        fontWeight="700"
-      >
-        Сервисмаркеты
-      </Text>
+      <Text {...LOGO_TEXT}>{LOGO_NAME}</Text>
     </Svg>
   );
 }

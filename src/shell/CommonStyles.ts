@@ -1,11 +1,10 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS, containerPadding, fc, h, pxc, w } from './config';
 import { fonts } from './fonts';
+import { createStylesOnUse } from './utils/stylesOnUse';
 
 const buttonWidth = w - 2 * containerPadding;
 
-export const CommonStyles = StyleSheet.create({
+export const CommonStyles = createStylesOnUse({
   layout: { flex: 1, width: '100%', height: h },
   screenContainer: { paddingHorizontal: containerPadding, width: w },
   screenCenterHolder: { width: w, alignSelf: 'center' },

@@ -47,6 +47,10 @@ export function Onboarding({ navigation, route }: OnboardingProps) {
     screen.current = { navigation, route, setStatusBarProps };
   });
 
+  // The card stack follows the first frame, which shows the logo and the headline at once.
+  const [cardsDrawn, setCardsDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setCardsDrawn(true)), []);
+
   const requesting = useRef(false);
   const requestRegions = useCallback(() => {
     if (requesting.current) return;
@@ -117,7 +121,7 @@ export function Onboarding({ navigation, route }: OnboardingProps) {
         </Text>
         <View style={styles.rest}>
           <View style={styles.carouselArea}>
-            <OnboardingCarousel navigation={navigation} route={route} />
+            {cardsDrawn ? <OnboardingCarousel navigation={navigation} route={route} /> : null}
           </View>
         </View>
       </View>

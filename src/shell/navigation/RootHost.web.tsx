@@ -61,9 +61,9 @@ export function RootHost({ insets, setError }: RootProps) {
     <View style={styles.fill}>
       {Root ? (
         <Root insets={insets} setError={setError} startScreenOutside onRootState={onRootState} />
-      ) : (
+      ) : wanted ? (
         <LazyFallback failed={failed} onRetry={retry} />
-      )}
+      ) : null}
       {layer.mounted ? (
         <View
           key={layer.generation}
