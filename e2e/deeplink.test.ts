@@ -53,7 +53,8 @@ test('an unknown path opens the app as usual, on the start screen', async () => 
   const { page, pageErrors, context } = await newAppPage(suite.browser);
   await page.goto(new URL('/offers/57?screen=Profile', suite.standin.url).href);
   await startScreen(page).waitFor({ timeout: TIMEOUT });
-  assert.equal(new URL(page.url()).pathname, '/');
+  // The start screen is painted first; the navigator then sets the address.
+  await page.waitForURL((url) => url.pathname === '/', { timeout: TIMEOUT });
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -65,3 +65,50 @@ test('first launch: start screen, city choice, Home tab; the next launch restore
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+/** The browser build's chunk with the navigator and every screen beside the start screen. */
+const NAVIGATOR_CHUNK = /\/_expo\/static\/js\/web\/Root-[0-9a-f]+\.js$/;
+
+test('the start screen is painted before the navigator arrives, and the app goes on once it has', async () => {
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const shownWhenAsked: boolean[] = [];
+  await page.route(NAVIGATOR_CHUNK, async (route) => {
+    shownWhenAsked.push(await page.getByTestId('onboarding').isVisible());
+    await held;
+    await route.continue();
+  });
+
+  await page.goto(suite.standin.url);
+  await page.getByText('Записывай свой авто в сервисмаркет').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(300);
+  assert.deepEqual(shownWhenAsked, [true]);
+  release();
+
+  await page.getByText('Выберите город').waitFor({ timeout: 10000 });
+  await page.getByText('Казань').click();
+  await page.getByTestId('region-save').click();
+  await onHomeTab(page);
+  // Back in the browser's history leads to the start screen the stack began with.
+  await page.goBack();
+  await page.getByTestId('region-choice').waitFor({ timeout: 10000 });
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a navigator that fails to arrive offers another try, and the app then goes on', async () => {
+  const { page, context } = await newAppPage(suite.browser);
+  let failures = 1;
+  await page.route(NAVIGATOR_CHUNK, (route) =>
+    failures-- > 0 ? route.abort('connectionfailed') : route.continue(),
+  );
+
+  await page.goto(suite.standin.url);
+  await page.getByTestId('screen-loading-failed').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('onboarding').isVisible(), false);
+  await page.getByTestId('screen-loading-retry').click();
+  await page.getByTestId('onboarding').waitFor({ state: 'visible' });
+  await page.getByText('Выберите город').waitFor({ timeout: 10000 });
+  await context.close();
+});

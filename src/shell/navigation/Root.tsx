@@ -1,10 +1,10 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type NavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { Onboarding } from '../../signin/Onboarding';
@@ -40,10 +40,9 @@ import {
   CustomWebView,
   FeedbackForm,
   MainTabs,
-  preloadScreens,
   ServiceCenters,
   TireStorageDetail,
-} from './rootScreens';
+} from './rootScreenModules';
 import type { Navigator, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -80,6 +79,14 @@ export type RootProps = {
   insets: EdgeInsets;
   /** Raises the connection-error toast. */
   setError: (value?: unknown) => void;
+  /**
+   * The start screen is drawn by the host above the navigator (the browser
+   * build paints it before the navigator's code has arrived); its route then
+   * holds an empty page of its colour.
+   */
+  startScreenOutside?: boolean;
+  /** Told the root stack's state once the navigator is ready, and after each change. */
+  onRootState?: (state: NavigationState | undefined) => void;
 };
 
 /**
@@ -87,7 +94,7 @@ export type RootProps = {
  * sheet host above the screens, and the loading that fills the store at
  * start and keeps it current.
  */
-export function Root({ insets, setError }: RootProps) {
+export function Root({ insets, setError, startScreenOutside = false, onRootState }: RootProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { userAuthorized, setUserAuthorizedHandler } = useAppContext();
@@ -100,6 +107,11 @@ export function Root({ insets, setError }: RootProps) {
   // foreground then loads it again, so one failed start does not leave the
   // app blocked behind `appInitialLoading` for the rest of the run.
   const appInfoFailed = useRef(false);
+
+  const rootStateListener = useRef(onRootState);
+  useEffect(() => {
+    rootStateListener.current = onRootState;
+  });
 
   const loading = useMemo<RootLoading>(
     () => ({
@@ -128,8 +140,6 @@ export function Root({ insets, setError }: RootProps) {
       void loadAppinfo(loading);
       void getUserNotifications(loading);
       void loadNotificationSetting(loading);
-      // The browser build then fetches the other screens' code ahead.
-      preloadScreens();
     });
     const retryAppInfo = () => {
       if (appInfoFailed.current && store.getState().appStorage.appInitialLoading) {
@@ -180,12 +190,24 @@ export function Root({ insets, setError }: RootProps) {
   // (a screen's status-bar colour), which leaves the navigator as it was.
   return useMemo(
     () => (
-      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={() => rootStateListener.current?.(navigationRef.getRootState())}
+        onStateChange={(state) => rootStateListener.current?.(state)}
+      >
         <SheetHost>
           <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HomeWrap" getComponent={() => MainTabs} />
             <Stack.Screen name="Onboarding" options={light}>
-              {(props) => <Onboarding {...props} insets={insets} />}
+              {(props) =>
+                startScreenOutside ? (
+                  <View style={styles.startPage} />
+                ) : (
+                  <Onboarding {...props} insets={insets} />
+                )
+              }
             </Stack.Screen>
             <Stack.Screen name="Authorize" options={light}>
               {(props) => <Authorize {...props} insets={insets} />}
@@ -242,6 +264,10 @@ export function Root({ insets, setError }: RootProps) {
         <NavigationNotifications onReady={(handle) => (navigation.current = handle)} />
       </NavigationContainer>
     ),
-    [insets],
+    [insets, startScreenOutside],
   );
 }
+
+const styles = StyleSheet.create({
+  startPage: { flex: 1, backgroundColor: COLORS.blueBackgroundColor },
+});

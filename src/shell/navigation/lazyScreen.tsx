@@ -1,8 +1,70 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../config';
 import { LoadFailed } from '../widgets/LoadFailed';
+
+export type LazyState<T> =
+  { status: 'idle' | 'loading' | 'failed'; value: null } | { status: 'loaded'; value: T };
+
+/** Code fetched once, on first demand; a failed fetch may be tried again. */
+export type LazyCode<T> = {
+  /** Starts the fetch, unless it is running or done; later calls share it. */
+  start: () => Promise<T>;
+  getState: () => LazyState<T>;
+  subscribe: (listener: () => void) => () => void;
+};
+
+export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
+  let state: LazyState<T> = { status: 'idle', value: null };
+  let running: Promise<T> | null = null;
+  const listeners = new Set<() => void>();
+  const set = (next: LazyState<T>) => {
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    start: () => {
+      if (state.status === 'loaded') return Promise.resolve(state.value);
+      if (running) return running;
+      set({ status: 'loading', value: null });
+      running = load().then(
+        (value) => {
+          running = null;
+          set({ status: 'loaded', value });
+          return value;
+        },
+        (e: unknown) => {
+          running = null;
+          console.log('catch e lazyCode', e instanceof Error ? e.message : String(e));
+          set({ status: 'failed', value: null });
+          throw e;
+        },
+      );
+      return running;
+    },
+    getState: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * The state of `code`, fetching it once `wanted` (at mount by default); a
+ * failure stays until `retry` is called.
+ */
+export function useLazyCode<T>(
+  code: LazyCode<T>,
+  wanted = true,
+): { state: LazyState<T>; retry: () => void } {
+  const state = useSyncExternalStore(code.subscribe, code.getState);
+  useEffect(() => {
+    if (wanted && code.getState().status === 'idle') code.start().catch(() => undefined);
+  }, [code, wanted]);
+  return { state, retry: () => void code.start().catch(() => undefined) };
+}
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Starts fetching the screen's code, once; later calls share that fetch. */
@@ -15,60 +77,34 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
  * says so and offers another try instead of breaking the app.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  const code = lazyCode(load);
 
   function Screen(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (component) return;
-      let live = true;
-      start().then(
-        (found) => live && setComponent(() => found),
-        (e: unknown) => {
-          console.log('catch e lazyScreen', e instanceof Error ? e.message : String(e));
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [component, attempt]);
-
-    if (component) {
-      const Loaded = component;
+    const { state, retry } = useLazyCode(code);
+    if (state.status === 'loaded') {
+      const Loaded = state.value;
       return <Loaded {...props} />;
     }
-    return (
-      <View style={styles.page} testID="screen-loading">
-        {failed ? (
-          <LoadFailed
-            look="list"
-            testID="screen-loading-failed"
-            retryTestID="screen-loading-retry"
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : null}
-      </View>
-    );
+    return <LazyFallback failed={state.status === 'failed'} onRetry={retry} />;
   }
-  Screen.preload = start;
+  Screen.preload = code.start;
   return Screen;
+}
+
+/** The blank page of code on its way, or the failure with another try. */
+export function LazyFallback({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      {failed ? (
+        <LoadFailed
+          look="list"
+          testID="screen-loading-failed"
+          retryTestID="screen-loading-retry"
+          onRetry={onRetry}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

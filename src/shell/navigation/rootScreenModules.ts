@@ -1,6 +1,6 @@
 // The root stack's screens beside the start screen (the bottom tabs with all
 // their screens among them). The browser build fetches them as one chunk of
-// their own (rootScreens.web.ts).
+// their own, with the navigator (RootHost.web.tsx).
 
 export { AppointmentServices } from '../../booking/appointment/AppointmentServices';
 

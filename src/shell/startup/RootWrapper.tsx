@@ -11,7 +11,7 @@ import {
 import { useAppContext } from '../AppContext';
 import { CommonStyles } from '../CommonStyles';
 import { COLORS } from '../config';
-import { Root } from '../navigation/Root';
+import { RootHost } from '../navigation/RootHost';
 import { setErrorState } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { Error as ConnectionError } from '../widgets/Error';
@@ -42,7 +42,7 @@ export const Content = memo(function Content() {
           },
         ]}
       >
-        <Root insets={insets} setError={setError} />
+        <RootHost insets={insets} setError={setError} />
       </View>
     </>
   );
