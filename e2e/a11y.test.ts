@@ -49,7 +49,7 @@ test('the main road has no critical or serious accessibility violation', async (
   await road.openServicesTab(page);
   await checkA11y(page, 'Services');
   await road.selectServices(page, [OIL, SUSPENSION]);
-  const card = page.getByTestId(`service-card-${OIL}`);
+  const card = await road.catalogueCard(page, `service-card-${OIL}`);
   await card.click({ position: { x: 20, y: 20 } });
   const sheet = page.getByTestId('service-sheet');
   await sheet.getByTestId('service-detail').waitFor();
@@ -121,7 +121,9 @@ test('the main road has no critical or serious accessibility violation', async (
 
   // The centre list and its map, from a service sheet.
   await road.openServicesTab(page);
-  await page.getByTestId(`service-card-${OIL}`).click({ position: { x: 20, y: 20 } });
+  await (
+    await road.catalogueCard(page, `service-card-${OIL}`)
+  ).click({ position: { x: 20, y: 20 } });
   await sheet.getByTestId('service-detail').waitFor();
   await sheet.getByTestId('service-centers-map').click();
   const centres = page.getByTestId('service-centers');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { LogEntry } from '../standin/src/requestLog';
 
 import { newAppPage } from './support/browser';
-import { callsOf, signInThroughStandin } from './support/road';
+import { callsOf, catalogueCard, signInThroughStandin } from './support/road';
 import { browserSuite } from './support/suite';
 
 // Booking step 1 against the stand-in: the maintenances of the chosen
@@ -40,7 +40,7 @@ async function toStepOne(page: Page, services: number[]): Promise<void> {
   await page.getByTestId('tab-product-0').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('tab-Services').click();
   await page.getByTestId('services-screen').waitFor({ timeout: TIMEOUT });
-  for (const id of services) await page.getByTestId(`service-add-${id}`).click();
+  for (const id of services) await (await catalogueCard(page, `service-add-${id}`)).click();
   await page.getByTestId('footer-service-btn').getByTestId('booking-button').click();
   // Two cars: the booking button asks which one.
   await page.getByTestId('select-car-501').click({ timeout: TIMEOUT });

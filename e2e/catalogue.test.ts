@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newAppPage } from './support/browser';
+import { catalogueCard } from './support/road';
 import { SMS_CODE } from './support/standin';
 import { browserSuite } from './support/suite';
 
@@ -45,7 +46,8 @@ test('selecting services shows the booking strip with its count', async () => {
   await page.getByText('Услуги', { exact: true }).first().waitFor();
   assert.equal(await strip(page).count(), 0);
 
-  const add = (index: number) => page.getByTestId(`service-add-${online[index].ID}`).click();
+  const add = async (index: number) =>
+    (await catalogueCard(page, `service-add-${online[index].ID}`)).click();
   await add(0);
   await strip(page).getByText('Записаться на 1 услугу').waitFor();
   await add(1);
@@ -122,7 +124,9 @@ test('a card opens its service sheet, whose description unfolds', async () => {
   );
   assert.ok(item, 'a service with a description');
 
-  await page.getByTestId(`service-card-${item.ID}`).click({ position: { x: 20, y: 20 } });
+  await (
+    await catalogueCard(page, `service-card-${item.ID}`)
+  ).click({ position: { x: 20, y: 20 } });
   const sheet = page.getByTestId('service-sheet');
   await sheet.getByTestId('service-detail').waitFor({ timeout: TIMEOUT });
   await sheet.getByText(item.NAME, { exact: true }).waitFor();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { newAppPage } from './support/browser';
+import { catalogueCard } from './support/road';
 import { standinLog } from './support/standin';
 import { browserSuite } from './support/suite';
 
@@ -32,8 +33,7 @@ async function openServiceSheet(page: Page): Promise<Locator> {
   await page.getByTestId('tab-product-0').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('tab-Services').click();
   await page.getByTestId('services-screen').waitFor({ timeout: TIMEOUT });
-  const card = page.getByTestId(`service-card-${SERVICE_ID}`);
-  await card.scrollIntoViewIfNeeded();
+  const card = await catalogueCard(page, `service-card-${SERVICE_ID}`);
   await card.click({ position: { x: 20, y: 20 } });
   const sheet = page.getByTestId('service-sheet');
   await sheet.getByTestId('service-detail').waitFor({ timeout: TIMEOUT });

@@ -108,11 +108,41 @@ export async function openServicesTab(page: Page): Promise<void> {
   await page.getByTestId('services-screen').waitFor();
 }
 
+/**
+ * A card of the catalogue shown on screen (or its add button, by test ID),
+ * scrolled into sight. The list keeps only the cards near sight in the page,
+ * so one further down is looked for by scrolling the list from its top, half
+ * a screen at a time, until it is mounted.
+ */
+export async function catalogueCard(page: Page, testId: string): Promise<Locator> {
+  const card = page.getByTestId(testId);
+  if ((await card.count()) === 0) {
+    const list = page.locator('[data-testid="services-list"]:visible').first();
+    await list.evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    for (;;) {
+      try {
+        await card.waitFor({ state: 'attached', timeout: 300 });
+        break;
+      } catch {
+        const moved = await list.evaluate((node) => {
+          const before = node.scrollTop;
+          node.scrollTop += node.clientHeight / 2;
+          return node.scrollTop > before;
+        });
+        if (!moved) break;
+      }
+    }
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 /** Ticks the services in the catalogue, waiting for each tick to show. */
 export async function selectServices(page: Page, ids: readonly number[]): Promise<void> {
   for (const id of ids) {
-    const tick = page.getByTestId(`service-add-${id}`);
-    await tick.scrollIntoViewIfNeeded();
+    const tick = await catalogueCard(page, `service-add-${id}`);
     await tick.click();
     await page.locator(`[data-testid="service-add-${id}"][aria-checked="true"]`).waitFor();
   }

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { cssUrl } from './serviceCard';
+
 export type CardPictureProps = { uri: string; style: StyleProp<ImageStyle> };
 
 /**
@@ -11,11 +13,6 @@ export type CardPictureProps = { uri: string; style: StyleProp<ImageStyle> };
 export function CardPicture({ uri, style }: CardPictureProps) {
   const picture = { backgroundImage: cssUrl(uri) } as ViewStyle;
   return <View style={[styles.picture, style as ViewStyle, picture]} />;
-}
-
-/** `url("…")` for a style, with the characters that could end the text escaped. */
-export function cssUrl(uri: string): string {
-  return `url("${uri.replace(/["\\\n\r\f]/g, (c) => encodeURIComponent(c))}")`;
 }
 
 const styles = StyleSheet.create({

@@ -2,28 +2,24 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddSign, ServiceButtonBackground } from '../../images/catalogue/pictures';
-import { COLORS, fc, pxc, w } from '../../shell/config';
+import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 
 import { CardPicture } from './CardPicture';
-import { isOnline, isSeasonalStorage, textField, type CatalogueService } from './catalogue';
+import {
+  ADD_BUTTON,
+  ADD_BUTTON_RADIUS,
+  ADD_PAD,
+  CARD_GAP,
+  CARD_HEIGHT,
+  serviceCardContent,
+  type ServiceCardProps,
+} from './serviceCard';
 
-export type ServiceItemProps = {
-  item: CatalogueService;
-  selected: boolean;
-  /** The list's toggle, called with the card's `ID`. */
-  selectHandler: (id: unknown) => void;
-  /** A press on the card (the list opens its sheet or the storage page). */
-  onPress: (item: CatalogueService) => void;
-  /** Starts the card's testIDs: "<prefix>-card-<ID>" and "<prefix>-add-<ID>". */
-  testIDPrefix?: string;
-  /**
-   * The seasonal storage card reads "Узнать больше" (the catalogue opens the
-   * storage page); false: it has the phone note like any offline service.
-   */
-  storageMore?: boolean;
-};
+export { SERVICE_CARD_PITCH } from './serviceCard';
+
+export type ServiceItemProps = ServiceCardProps;
 
 /** One catalogue card: banner or picture and name, and the add button or a note. */
 function ServiceItemCard({
@@ -34,14 +30,10 @@ function ServiceItemCard({
   testIDPrefix = 'service',
   storageMore = true,
 }: ServiceItemProps) {
-  const banner = textField(item.IMG_LIST);
-  const picture = textField(item.IMG);
-  const online = isOnline(item);
-  const storage = storageMore && isSeasonalStorage(item);
-  const id = textField(item.ID);
-
-  const note = online ? '' : storage ? 'Узнать больше' : 'Запись только по телефону';
-  const name = textField(item.NAME);
+  const { id, name, banner, picture, online, note, moreStrip, label } = serviceCardContent(
+    item,
+    storageMore,
+  );
 
   // The add button is the card's sibling, not a button inside its button.
   return (
@@ -51,7 +43,7 @@ function ServiceItemCard({
         onPress={() => onPress(item)}
         role="button"
         // A banner shows its name only in the picture; other cards show it as text.
-        aria-label={banner ? [name, note].filter(Boolean).join(', ') : undefined}
+        aria-label={label}
         testID={`${testIDPrefix}-card-${id}`}
       >
         {banner ? (
@@ -62,7 +54,7 @@ function ServiceItemCard({
             <Text style={styles.name}>{name}</Text>
           </>
         )}
-        {storage && !online ? (
+        {moreStrip ? (
           <View style={styles.moreStrip}>
             <Text style={styles.moreText}>{note}</Text>
           </View>
@@ -94,14 +86,6 @@ export const ServiceItem = memo(ServiceItemCard);
 
 export default ServiceItem;
 
-const CARD_HEIGHT = 156 * pxc;
-const CARD_GAP = 12 * pxc;
-/** The pad in the card's corner under the add button. */
-const ADD_PAD = 0.2 * w;
-
-/** Every card has the same height: the distance from one card's top to the next one's. */
-export const SERVICE_CARD_PITCH = CARD_HEIGHT + CARD_GAP;
-
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
@@ -124,9 +108,9 @@ const styles = StyleSheet.create({
   },
   addHolder: { position: 'absolute', right: 0, bottom: 0 },
   addButton: {
-    width: 0.14 * w,
-    height: 0.14 * w,
-    borderRadius: 0.024 * w,
+    width: ADD_BUTTON,
+    height: ADD_BUTTON,
+    borderRadius: ADD_BUTTON_RADIUS,
     backgroundColor: COLORS.lightColor,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
@@ -30,6 +28,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
 import { afterNextFrame } from '../../shell/utils/afterNextFrame';
 
+import { CardList } from './CardList';
 import {
   SELECTION_LIMIT_NOTICE,
   applySearch,
@@ -228,12 +227,11 @@ export function ServicesList({
     viewport.current.offset = e.nativeEvent.contentOffset.y;
   }, []);
 
-  // The cards have one fixed height, so the list places them without
-  // measuring each one; their offsets start below the header.
+  // The cards have one fixed height; their offsets start below the header.
   const [headerLength, setHeaderLength] = useState(0);
   const withHeadline = searchParam !== '' && view.headline !== '';
-  const renderItem = useCallback<ListRenderItem<CatalogueService>>(
-    ({ item, index }) =>
+  const renderItem = useCallback(
+    (item: CatalogueService, index: number) =>
       pendingCards && outOfSight(viewport.current, headerLength, withHeadline, index) ? (
         <View style={styles.cardSpace} />
       ) : (
@@ -251,14 +249,6 @@ export function ServicesList({
     const length = e.nativeEvent.layout.height;
     setHeaderLength((current) => (current === length ? current : length));
   }, []);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<CatalogueService> | null | undefined, index: number) => ({
-      length: SERVICE_CARD_PITCH,
-      offset: headerLength + SERVICE_CARD_PITCH * index,
-      index,
-    }),
-    [headerLength],
-  );
 
   const headline = searchParam ? view.headline : '';
   const header = useMemo(
@@ -319,23 +309,19 @@ export function ServicesList({
   // render the list again: only the search input changes.
   const list = useMemo(
     () => (
-      <FlatList
+      <CardList
         data={view.shown}
         extraData={selected}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={header}
+        pitch={SERVICE_CARD_PITCH}
+        headerLength={headerLength}
+        header={header}
         contentContainerStyle={[CommonStyles.screenContainer, styles.content]}
         style={styles.list}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
         onLayout={onListLayout}
         onScroll={onListScroll}
-        initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={3}
         testID="services-list"
       />
     ),
@@ -344,8 +330,8 @@ export function ServicesList({
       selected,
       renderItem,
       keyExtractor,
-      getItemLayout,
       header,
+      headerLength,
       refreshControl,
       onListLayout,
       onListScroll,
