@@ -75,8 +75,11 @@ export function keystrokeTexts(text: string): string[] {
 // helper the page does not have. The watcher notes when a keystroke's first
 // event arrives and, on each frame, whether the search screen shows the
 // expected text and list; the time is taken right after that frame has been
-// painted. A keystroke that leaves the list as it was is timed to the
-// painted letter.
+// painted, and the watcher prints a line to the console. A keystroke that
+// leaves the list as it was is timed to the painted letter.
+/** The console line the watcher prints once a keystroke's frame is done. */
+const KEY_DONE = '__bench_keystroke_done';
+
 const KEYSTROKE_WATCHER = `(() => {
   const bench = (window.__benchKey = { expect: null, start: null, done: null });
   const mark = (event) => {
@@ -100,7 +103,10 @@ const KEYSTROKE_WATCHER = `(() => {
     if (bench.expect && bench.start !== null && bench.done === null && shows(bench.expect)) {
       bench.done = -1;
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { bench.done = performance.now(); };
+      channel.port1.onmessage = () => {
+        bench.done = performance.now();
+        console.log(${JSON.stringify(KEY_DONE)});
+      };
       channel.port2.postMessage(null);
     }
     requestAnimationFrame(frame);
@@ -196,13 +202,15 @@ export async function measureCatalogue(
       await page.evaluate(
         `Object.assign(window.__benchKey, { expect: ${JSON.stringify(expect)}, start: null, done: null })`,
       );
+      // The page says when the keystroke's frame is done: nothing polls it meanwhile.
+      const done = page.waitForEvent('console', {
+        predicate: (message) => message.text() === KEY_DONE,
+        timeout: TIMEOUT,
+      });
       const previous = texts[i - 1] ?? '';
       if (text.length > previous.length) await page.keyboard.type(text.slice(-1));
       else await page.keyboard.press('Backspace');
-      await page.waitForFunction('window.__benchKey.done > 0', undefined, {
-        timeout: TIMEOUT,
-        polling: 50,
-      });
+      await done;
       const ms = (await page.evaluate(
         'window.__benchKey.done - window.__benchKey.start',
       )) as number;
