@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Onboarding, type OnboardingProps } from '../../signin/Onboarding';
 import { afterNextFrame } from '../utils/afterNextFrame';
 
-import { LazyFallback, lazyCode, useLazyCode } from './lazyScreen';
+import { LazyFallback, lazyCode, useLazyCode } from './lazyCode';
 import { matchLinkPath } from './linkPaths';
 import { navigationRef } from './navigationRef';
 import type { RootProps } from './Root';

@@ -9,14 +9,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  getPathFromState,
-  getStateFromPath,
-  linking,
-  matchLinkPath,
-  offerIdForPath,
-  offerIdFromLink,
-} from './linking';
+import { getPathFromState, getStateFromPath, linking } from './linking';
+import { matchLinkPath, offerIdForPath, offerIdFromLink } from './linkPaths';
 import type { RootStackParamList } from './types';
 
 const config = linking.config;

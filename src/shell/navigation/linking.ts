@@ -10,14 +10,6 @@ import { isRecord } from '../utils/records';
 import { matchLinkPath, offerIdForPath, offerIdFromLink, LINK_PREFIX } from './linkPaths';
 import type { RootStackParamList } from './types';
 
-export {
-  LINK_PREFIX,
-  matchLinkPath,
-  offerIdForPath,
-  offerIdFromLink,
-  type LinkTarget,
-} from './linkPaths';
-
 /** Paths of the two links only; every other path opens the app as usual. */
 export const getStateFromPath: typeof libraryStateFromPath = (path, options) => {
   const target = matchLinkPath(path);

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../config';
@@ -64,31 +64,6 @@ export function useLazyCode<T>(
     if (wanted && code.getState().status === 'idle') code.start().catch(() => undefined);
   }, [code, wanted]);
   return { state, retry: () => void code.start().catch(() => undefined) };
-}
-
-export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
-  /** Starts fetching the screen's code, once; later calls share that fetch. */
-  preload: () => Promise<unknown>;
-};
-
-/**
- * A screen whose code is fetched when it is first shown (or preloaded
- * earlier). Until it is there the screen is a blank page; a fetch that fails
- * says so and offers another try instead of breaking the app.
- */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  const code = lazyCode(load);
-
-  function Screen(props: P) {
-    const { state, retry } = useLazyCode(code);
-    if (state.status === 'loaded') {
-      const Loaded = state.value;
-      return <Loaded {...props} />;
-    }
-    return <LazyFallback failed={state.status === 'failed'} onRetry={retry} />;
-  }
-  Screen.preload = code.start;
-  return Screen;
 }
 
 /** The blank page of code on its way, or the failure with another try. */
