@@ -45,14 +45,22 @@ export type AppPage = {
 /** The console lines of every page this test file opened, checked when the file ends. */
 export const consoleLinesOfFile: string[][] = [];
 
-/** A phone-sized page (390 x 844) that records page errors and console lines. */
-export async function newAppPage(browser: Browser): Promise<AppPage> {
+/**
+ * A phone-sized page (390 x 844) that records page errors and console lines.
+ * With `time`, the page's clock starts at that moment and runs on (a
+ * suite's `now()`, so the page and the stand-in count the same days).
+ */
+export async function newAppPage(
+  browser: Browser,
+  options: { time?: number } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
   });
   const page = await context.newPage();
+  if (options.time !== undefined) await page.clock.install({ time: options.time });
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error?.stack || error)));
