@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, containerPadding, fc, pxc } from '../config';
+import { COLORS, containerPadding, fc, pxc, w } from '../config';
 import { fonts } from '../fonts';
 import { Icon } from '../icons';
 
@@ -58,6 +58,9 @@ export default Header;
 
 const styles = StyleSheet.create({
   bar: {
+    // The screens' column: a wide window keeps the back button beside the content.
+    width: w,
+    alignSelf: 'center',
     height: BAR_HEIGHT,
     backgroundColor: COLORS.lightColor,
     paddingHorizontal: containerPadding + 55 * pxc,
