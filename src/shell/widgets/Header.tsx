@@ -5,6 +5,8 @@ import { COLORS, containerPadding, fc, pxc, w } from '../config';
 import { fonts } from '../fonts';
 import { Icon } from '../icons';
 
+import { HitArea, touchSlop } from './touchTarget';
+
 export type HeaderNavigation = {
   goBack: () => void;
   canGoBack?: () => boolean;
@@ -21,6 +23,7 @@ export type HeaderProps = {
 };
 
 const BAR_HEIGHT = 44 * pxc;
+const BACK_SLOP = touchSlop(52 * pxc, 36 * pxc);
 
 /** The header bar of a stack screen: the back button and the centred title. */
 export function Header({ title, navigation, onGoBack, fontSize }: HeaderProps) {
@@ -44,10 +47,12 @@ export function Header({ title, navigation, onGoBack, fontSize }: HeaderProps) {
       <Pressable
         style={styles.back}
         onPress={goBack}
+        hitSlop={BACK_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Назад"
         testID="header-back"
       >
+        <HitArea />
         <Icon type="back-arrow" />
       </Pressable>
     </View>
