@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { newAppPage } from './support/browser';
+import { BOOKING_MOMENT } from './support/clock';
 import { ANNA, AppCase, bookOnPage, toServices } from './support/faults';
 import * as road from './support/road';
 import { signInThroughStandin, waitForLogEntry } from './support/road';
@@ -11,7 +12,8 @@ import { browserSuite } from './support/suite';
 // confirmation popup on the Home tab and confirms the visit; a booking's
 // screens are never covered by it.
 
-const suite = browserSuite({ reset: true });
+// The booking files' clock: "tomorrow" then never falls in the next year.
+const suite = browserSuite({ reset: true, clock: BOOKING_MOMENT });
 
 const TIMEOUT = 20000;
 /** Анна: appointment 70021 ("new", tomorrow 12:00 at Московский пр., 137), named by notification 3101. */
@@ -21,7 +23,9 @@ const waitForCall = (call: string) =>
   waitForLogEntry(suite.standin.url, (entry) => entry.call === call);
 
 test('the popup shows the new appointment on the Home tab, and "Да, приеду" confirms it', async () => {
-  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser);
+  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser, {
+    time: suite.now(),
+  });
   // The page's context holds the site's cookie session.
   await signInThroughStandin(page, suite.standin.url, PHONE);
 
@@ -58,7 +62,11 @@ test('the popup shows the new appointment on the Home tab, and "Да, приед
 });
 
 test('a booking finish is not covered by the popup; it shows once the user is back on the tabs', async () => {
-  const app = await AppCase.open(suite, { path: '/home', phone: ANNA.phone });
+  // The booking's pages share the file's clock.
+  const app = await AppCase.open(
+    { ...suite, sharedClock: true },
+    { path: '/home', phone: ANNA.phone },
+  );
   const { page } = app;
   // This walk closes the popup itself, and expects it where it belongs.
   await page.removeLocatorHandler(page.getByTestId('appointment-popup'));
