@@ -7,7 +7,7 @@ import { routeFetch, TOKEN_ROUTE, type FetchRoute } from '../booking/appointment
 import { fakeNavigation, lastNavigation } from '../booking/catalogue/testing';
 import { AppContext } from '../shell/AppContext';
 import { tyresHotelApiUrl } from '../shell/config';
-import type { AppStorage } from '../shell/store';
+import { initUserInfo, type AppStorage } from '../shell/store';
 import { makeStore, renderWithStore } from '../test/renderWithStore';
 
 import { activeContracts } from './activeStorage';
@@ -18,10 +18,10 @@ import { slideIndexAt, sliderGeometry } from './slider/sliderGeometry';
 jest.mock('./offers/OffersListMain', () => ({ OffersListMain: () => null }));
 jest.mock('../profile/cars/UserCarsMain', () => ({ UserCarsMain: () => null }));
 jest.mock('../storage/TireStorageActive', () => {
-  const { View } = require('react-native');
+  const { Text } = require('react-native');
   return {
     TireStorageActive: ({ item }: { item: { id_document: number } }) => (
-      <View testID={`storage-card-${item.id_document}`} />
+      <Text testID={`storage-card-${item.id_document}`}>{`contract ${item.id_document}`}</Text>
     ),
   };
 });
@@ -98,20 +98,22 @@ describe('the home page', () => {
     const preloadedState = { userInfo: { ID: '1001', UUID }, ...state };
     // Strict mode replays the effects of what mounts with it, so it stands
     // outside the providers (the safe-area one mounts its content later).
+    const store = makeStore(preloadedState);
     if (strict) {
       render(
         <StrictMode>
-          <Provider store={makeStore(preloadedState)}>
+          <Provider store={store}>
             <SafeAreaProvider>{main}</SafeAreaProvider>
           </Provider>
         </StrictMode>,
       );
     } else {
-      renderWithStore(main, { preloadedState });
+      renderWithStore(main, { store });
     }
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    return { store };
   }
 
   const documents = (records: unknown[]): FetchRoute => ({
@@ -215,6 +217,41 @@ describe('the home page', () => {
       await late;
     });
     expect(cards()).toEqual(['storage-card-1', 'storage-card-2']);
+  });
+
+  it("holds one client's contracts: another client's replace them, a late answer is dropped", async () => {
+    const ANNA = 'b7d2a9c4-1e3f-4a5b-8c6d-7e8f9a0b1c22';
+    let release: (answer: { body: unknown }) => void = () => {};
+    const late = new Promise<{ body: unknown }>((resolve) => (release = resolve));
+    const { store } = await renderMain({ userAppointments: { CURRENT: false } }, [
+      TOKEN_ROUTE,
+      { match: `client_id=${UUID}`, answer: { body: { records: [contract(7001)] } } },
+      { match: `client_id=${ANNA}`, answer: () => late },
+    ]);
+    const shown = () => screen.queryAllByText(/^contract /).map((node) => node.props.children);
+    expect(shown()).toEqual(['contract 7001']);
+
+    // Another sign-in: the former client's cards go before the new ones come.
+    act(() => {
+      store.dispatch(initUserInfo({ ID: '1002', UUID: ANNA }));
+    });
+    expect(shown()).toEqual([]);
+    // Signed out before the answer came: it is dropped.
+    act(() => {
+      store.dispatch(initUserInfo({}));
+    });
+    await act(async () => {
+      release({ body: { records: [contract(7101)] } });
+      await late;
+    });
+    expect(shown()).toEqual([]);
+    // Анна signs in again: hers are loaded.
+    await act(async () => {
+      store.dispatch(initUserInfo({ ID: '1002', UUID: ANNA }));
+      await late;
+    });
+    expect(shown()).toEqual(['contract 7101']);
+    expect(server.sent.filter((r) => r.url.includes('documents'))).toHaveLength(3);
   });
 
   it("places the map tile, which opens the centre list with the page's route alone", async () => {
