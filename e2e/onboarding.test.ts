@@ -3,11 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newAppPage } from './support/browser';
+import { newAppPage, pageIdle } from './support/browser';
 import { clearStandinLog, standinLog } from './support/standin';
 import { browserSuite } from './support/suite';
 
 const suite = browserSuite();
+
+/** How long the start screen shows. */
+const ONBOARDING_MS = 3500;
 
 /** The site calls of the region work, in the order the stand-in saw them. */
 async function regionCalls(): Promise<string[]> {
@@ -29,14 +32,22 @@ async function onHomeTab(page: Page): Promise<void> {
 test('first launch: start screen, city choice, Home tab; the next launch restores the city', async () => {
   const { page, pageErrors, context } = await newAppPage(suite.browser);
   await clearStandinLog(suite.standin.url);
+  // The page's clock stands still from the first paint on, so the start
+  // screen's time is counted by the test, not by how fast the page loads.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
 
   await page.goto(suite.standin.url);
   await page.getByTestId('onboarding').waitFor({ timeout: 20000 });
   await page.getByText('Записывай свой авто в сервисмаркет').waitFor();
-  const shownAt = Date.now();
-
-  await page.getByText('Выберите город').waitFor({ timeout: 10000 });
-  assert.ok(Date.now() - shownAt > 2500, 'the start screen stays for its 3500 ms');
+  const cityChoice = page.getByText('Выберите город');
+  await page.clock.runFor(ONBOARDING_MS - 100);
+  await pageIdle(page);
+  assert.equal(await cityChoice.count(), 0, 'the start screen stays for its 3500 ms');
+  assert.ok(await page.getByTestId('onboarding').isVisible());
+  await page.clock.runFor(200);
+  await cityChoice.waitFor({ timeout: 10000 });
+  await page.clock.resume();
   assert.equal(await page.getByTestId('region-checked').count(), 0);
   await page.getByText('Казань').click();
   await page.getByTestId('region-checked').waitFor();
@@ -61,6 +72,15 @@ test('first launch: start screen, city choice, Home tab; the next launch restore
     'site:services/get_services?regionId=3',
     'site:regions/set_user_region?regionId=3',
   ]);
+  // The start-up data names no region for a guest, and the restored city stands.
+  await page.getByTestId('home-map-tile').click();
+  const centres = page.getByTestId('service-centers');
+  await centres.getByTestId('center-row-301').waitFor({ timeout: 15000 });
+  const rows = await centres
+    .locator('[data-testid^="center-row-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  assert.deepEqual(rows, ['center-row-301', 'center-row-302']);
+  assert.equal(await centres.getByTestId('region-selector').textContent(), 'Казань');
 
   assert.deepEqual(pageErrors, []);
   await context.close();
@@ -74,15 +94,21 @@ test('the start screen is painted before the navigator arrives, and the app goes
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   const shownWhenAsked: boolean[] = [];
+  let asked = () => {};
+  const seen = new Promise<void>((resolve) => (asked = resolve));
   await page.route(NAVIGATOR_CHUNK, async (route) => {
     shownWhenAsked.push(await page.getByTestId('onboarding').isVisible());
+    asked();
     await held;
     await route.continue();
   });
 
   await page.goto(suite.standin.url);
   await page.getByText('Записывай свой авто в сервисмаркет').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(300);
+  await Promise.race([
+    seen,
+    new Promise((_, reject) => setTimeout(() => reject(new Error('no navigator request')), 20000)),
+  ]);
   assert.deepEqual(shownWhenAsked, [true]);
   release();
 

@@ -9,8 +9,8 @@ export const SMS_CODE = '1234';
 export type RunningStandin = Awaited<ReturnType<typeof createStandin>>;
 
 /** Starts the stand-in servers on a free port, serving the app's web export. */
-export async function startStandin(): Promise<RunningStandin> {
-  return createStandin({ port: 0, distDir, smsCode: SMS_CODE });
+export async function startStandin(now?: () => number): Promise<RunningStandin> {
+  return createStandin({ port: 0, distDir, smsCode: SMS_CODE, now });
 }
 
 /** The stand-in's request log, oldest first. */
@@ -31,6 +31,16 @@ export async function injectFault(
     method: 'POST',
     body: JSON.stringify(fault),
   });
+}
+
+/** Lets the calls that a "hold" fault keeps waiting go on; tells how many did. */
+export async function releaseHeldCalls(base: string, match: string): Promise<number> {
+  const answer = await fetch(new URL('/__standin/release', base), {
+    method: 'POST',
+    body: JSON.stringify({ match }),
+  });
+  if (!answer.ok) throw new Error(`release control: ${answer.status}`);
+  return ((await answer.json()) as { released: number }).released;
 }
 
 /** The newest published version that `app_info` announces, until the next reset. */

@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, containerPadding, fc, platform, pxc } from '../../shell/config';
+import { noFocusOutline } from '../../shell/CommonStyles';
+import { COLORS, containerPadding, fc, platform, pxc, readableGreyColor } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { navigateTo } from '../../shell/navigation/navigate';
@@ -123,7 +124,7 @@ export function AppointmentPersonal({ navigation, route }: AppointmentPersonalPr
 
         <Text style={styles.title}>Имя</Text>
         <TextInput
-          style={[styles.input, border('name')]}
+          style={[styles.input, noFocusOutline, border('name')]}
           value={name}
           onChangeText={updateName}
           onFocus={() => setFocus('name')}
@@ -135,7 +136,7 @@ export function AppointmentPersonal({ navigation, route }: AppointmentPersonalPr
 
         <Text style={styles.title}>Фамилия</Text>
         <TextInput
-          style={[styles.input, border('lastName')]}
+          style={[styles.input, noFocusOutline, border('lastName')]}
           value={lastName}
           onChangeText={updateLastName}
           onFocus={() => setFocus('lastName')}
@@ -147,7 +148,7 @@ export function AppointmentPersonal({ navigation, route }: AppointmentPersonalPr
 
         <Text style={styles.title}>Электронная почта</Text>
         <TextInput
-          style={[styles.input, border('email')]}
+          style={[styles.input, noFocusOutline, border('email')]}
           value={email}
           onChangeText={updateEmail}
           onFocus={() => setFocus('email')}
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     marginTop: 6 * pxc,
     fontFamily: fonts.regular,
     fontSize: 13 * fc,
-    color: COLORS.lightTextColor,
+    color: readableGreyColor,
   },
   error: { color: COLORS.errorColor },
   bottom: {
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
     marginBottom: 12 * pxc,
     fontFamily: fonts.regular,
     fontSize: 13 * fc,
-    color: COLORS.lightTextColor,
+    color: readableGreyColor,
     textAlign: 'center',
   },
 });

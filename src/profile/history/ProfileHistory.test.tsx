@@ -173,18 +173,24 @@ describe('ServiceHistoryDetail', () => {
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 
-  it.each([
-    ['https://www.zelbor.example/receipt/1/', true],
-    ['javascript:alert(1)', false],
-    ['', false],
-  ])('receipt %p gives the download link: %p', (RECEIPT, link) => {
+  it('names a car without a plate with no comma after it, on the card and in the detail', () => {
+    setup({ ...page(['a'], 1), ITEMS: [entry('a', 'Апрель 2024', { CAR_NUMBER: '' })] });
+    expect(within(screen.getByTestId('service-history-a')).getByText('Kia Rio')).toBeTruthy();
+    screen.unmount();
+    render(entry('1', 'A', { CAR_NUMBER: '' }));
+    expect(screen.getByText('Kia Rio')).toBeTruthy();
+  });
+
+  it('a web receipt gives the download link, which opens it', () => {
+    const RECEIPT = 'https://www.zelbor.example/receipt/1/';
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(entry('1', 'A', { RECEIPT }));
-    if (!link) {
-      expect(screen.queryByText('Скачать электронный чек')).toBeNull();
-      return;
-    }
     fireEvent.press(screen.getByText('Скачать электронный чек'));
     expect(open).toHaveBeenCalledWith(RECEIPT);
+  });
+
+  it.each([['javascript:alert(1)'], ['']])('receipt %p gives no download link', (RECEIPT) => {
+    render(entry('1', 'A', { RECEIPT }));
+    expect(screen.queryByText('Скачать электронный чек')).toBeNull();
   });
 });
