@@ -20,9 +20,10 @@ const waitForCall = (call: string) =>
   waitForLogEntry(suite.standin.url, (entry) => entry.call === call);
 
 test('the popup shows the new appointment on the Home tab, and "Да, приеду" confirms it', async () => {
-  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser, {
+  const app = await newAppPage(suite.browser, {
     time: suite.now(),
   });
+  const { page, pageErrors, consoleLines, context } = app;
   // The page's context holds the site's cookie session.
   await signInThroughStandin(page, suite.standin.url, PHONE);
 
@@ -49,8 +50,9 @@ test('the popup shows the new appointment on the Home tab, and "Да, приед
   const read = await waitForCall('site:notification/read_user_notification');
   assert.equal(read.query.id, '3101');
 
-  // Confirmed: no error message, and the popup stays away for this run.
-  await page.waitForTimeout(1000);
+  // Confirmed: no error message, and the popup stays away for this run, also
+  // once the answers are in and a second has gone by on the page's clock.
+  await app.settled({ runFor: 1000 });
   assert.equal(await page.getByTestId('footer-notifier').count(), 0);
   assert.equal(await title.count(), 0);
   assert.ok(!consoleLines.some((lineText) => lineText.includes(PHONE)));
