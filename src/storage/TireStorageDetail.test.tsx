@@ -296,15 +296,13 @@ describe('the booking sheets', () => {
     render(ui(), { services: { ITEMS: items, SECTIONS: [] } });
     fireEvent.press(screen.getByTestId(button));
     settle();
-    if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    const titled = title === null ? [] : screen.queryAllByText(title);
+    expect(titled.length > 0).toBe(title !== null);
     const footer = screen.getByTestId('service-sheet-footer');
-    if (online) {
-      expect(within(footer).getByText('Цены рассчитываются в сервисмаркете')).toBeTruthy();
-      expect(within(footer).getByText('Записаться')).toBeTruthy();
-    } else {
-      expect(within(footer).getByText('Позвонить')).toBeTruthy();
-      expect(within(footer).queryByText('Записаться')).toBeNull();
-    }
+    const footerTexts = ['Цены рассчитываются в сервисмаркете', 'Записаться', 'Позвонить'];
+    expect(footerTexts.filter((text) => within(footer).queryByText(text) !== null)).toEqual(
+      online ? footerTexts.slice(0, 2) : ['Позвонить'],
+    );
   });
 
   it.each([

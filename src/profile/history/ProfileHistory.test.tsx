@@ -181,18 +181,16 @@ describe('ServiceHistoryDetail', () => {
     expect(screen.getByText('Kia Rio')).toBeTruthy();
   });
 
-  it.each([
-    ['https://www.zelbor.example/receipt/1/', true],
-    ['javascript:alert(1)', false],
-    ['', false],
-  ])('receipt %p gives the download link: %p', (RECEIPT, link) => {
+  it('a web receipt gives the download link, which opens it', () => {
+    const RECEIPT = 'https://www.zelbor.example/receipt/1/';
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(entry('1', 'A', { RECEIPT }));
-    if (!link) {
-      expect(screen.queryByText('Скачать электронный чек')).toBeNull();
-      return;
-    }
     fireEvent.press(screen.getByText('Скачать электронный чек'));
     expect(open).toHaveBeenCalledWith(RECEIPT);
+  });
+
+  it.each([['javascript:alert(1)'], ['']])('receipt %p gives no download link', (RECEIPT) => {
+    render(entry('1', 'A', { RECEIPT }));
+    expect(screen.queryByText('Скачать электронный чек')).toBeNull();
   });
 });
