@@ -82,7 +82,8 @@ test('a booking finish is not covered by the popup; it shows once the user is ba
   await bookOnPage(app);
   // The finish reloaded the appointments, and 70021 still awaits confirmation.
   await app.waitForCall('servApi:GET records/nearest', loads + 1);
-  await page.waitForTimeout(1000);
+  // Its answer is in and worked through, past the popup's 10 ms on the clock.
+  await app.quiet();
   assert.equal(await popup.count(), 0);
   assert.ok(await page.getByTestId('exit-finish-button').isVisible());
 
