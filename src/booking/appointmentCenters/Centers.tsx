@@ -5,6 +5,7 @@ import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { useAppSelector } from '../../shell/store/hooks';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 import { RegionSelector } from '../centers/RegionSelector';
 
 import { CentersList } from './CentersList';
@@ -55,7 +56,7 @@ export function Centers({
   const modeButton = (label: string, value: boolean, testID: string) => {
     const active = mapMode === value;
     return (
-      <Pressable
+      <ChoicePressable
         style={[
           CommonStyles.switcherBtn,
           styles.button,
@@ -71,7 +72,7 @@ export function Centers({
         >
           {label}
         </Text>
-      </Pressable>
+      </ChoicePressable>
     );
   };
 

@@ -27,6 +27,7 @@ import {
 } from '../../shell/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
 import { afterNextFrame } from '../../shell/utils/afterNextFrame';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
 import { CardList } from './CardList';
 import {
@@ -389,7 +390,7 @@ function SectionChip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <ChoicePressable
       style={[styles.chip, active ? styles.chipActive : null]}
       onPress={onPress}
       role="tab"
@@ -397,7 +398,7 @@ function SectionChip({
       testID={`section-chip-${name}`}
     >
       <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{name}</Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

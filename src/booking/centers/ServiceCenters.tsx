@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../shell/AppContext';
 import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, fc, pxc } from '../../shell/config';
 import { initActiveModalStack } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
 import { leavingModalStack, type ServiceCentersParams } from './centers';
 import { LoadingSkeletonMap } from './LoadingSkeletonMap';
@@ -36,7 +37,7 @@ type SwitchProps = {
 
 function ModeSwitch({ mapMode, secondary, onChange }: SwitchProps) {
   const button = (label: string, active: boolean, value: boolean, testID: string) => (
-    <Pressable
+    <ChoicePressable
       style={[
         CommonStyles.switcherBtn,
         styles.button,
@@ -58,7 +59,7 @@ function ModeSwitch({ mapMode, secondary, onChange }: SwitchProps) {
       >
         {label}
       </Text>
-    </Pressable>
+    </ChoicePressable>
   );
   return (
     <View

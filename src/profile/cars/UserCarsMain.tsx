@@ -51,7 +51,7 @@ export function MainCar({ car, userCars, navigation, route, updateMainCar }: Mai
           <Icon type="dropdown_arrow_right" />
         </View>
       </Pressable>
-      <CenterDetailSheet sheet={sheet} testID="main-car-sheet">
+      <CenterDetailSheet sheet={sheet} label="Выбрать автомобиль" testID="main-car-sheet">
         <SelectMainAuto
           userCars={userCars}
           selectedCar={car.ID}

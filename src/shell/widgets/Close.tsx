@@ -2,6 +2,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonStyles } from '../CommonStyles';
 import { Icon } from '../icons';
+import { useSheetCloseButton } from '../sheet/SheetView';
 
 export type CloseProps = {
   onPress?: () => void;
@@ -12,6 +13,8 @@ export type CloseProps = {
 
 /** The round close button at the top of a sheet. */
 export function Close({ onPress, style, iconColor }: CloseProps) {
+  // Inside a sheet, Escape presses this button.
+  useSheetCloseButton(() => onPress?.());
   return (
     <Pressable
       style={[CommonStyles.modalCloseBtn, style]}
