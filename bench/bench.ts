@@ -27,30 +27,42 @@ import {
   type LighthouseFigures,
 } from './lighthouse';
 import { formatTable, kb, ms, notMeasured, ratio, verdict, type Row } from './report';
+import { measureMemory, measureScreenChanges } from './screens';
 import {
   CPU_SLOWDOWN,
   measureStartup,
+  median,
   medianSample,
   type FirstScreen,
   type StartupSample,
 } from './startup';
 import { serveStatic } from './staticServer';
 
-// `npm run bench`: bundle sizes, start-up, catalogue search and the requests
-// at launch, all measured in one run and printed as one table, so that the
+// `npm run bench`: bundle sizes, start-up, Lighthouse, catalogue search,
+// screen changes, memory over long use and the requests at launch, all
+// measured in one run and printed as one table, so that the
 // machine's speed cancels out in the ratios. Not part of `npm test`.
-// BENCH_RUNS sets the number of cold launches per build (default 5);
+// BENCH_RUNS sets the number of cold launches per build (default 5),
+// BENCH_LIGHTHOUSE_RUNS the Lighthouse runs per start page (5),
+// BENCH_CHANGE_ROUNDS the timed walks of the screen changes (5) and
+// BENCH_MEMORY_ROUNDS the walks of the memory figures (10);
 // BENCH_CACHE_DIR the folder of the blank app and the exports; BENCH_APP_DIR
 // another checkout to measure (a trial fix, for figures before and after).
 
 const TARGET_BROWSER_JS_GZIP = 370 * 1024;
 const TARGET_STARTUP_RATIO = 1.5;
 const TARGET_KEYSTROKE_MS = 50;
-const TARGET_LIGHTHOUSE_SCORE = 90;
+const TARGET_LIGHTHOUSE_SCORE = 95;
 const TARGET_LCP_RATIO = 1.3;
 const TARGET_START_BYTES = 700 * 1024;
+const TARGET_CHANGE_MEDIAN_MS = 100;
+const TARGET_CHANGE_WORST_MS = 200;
+const TARGET_MEMORY_RATIO = 1.1;
 const CATALOGUE_SIZE = 1000;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5);
+const CHANGE_ROUNDS = Math.max(1, Number(process.env.BENCH_CHANGE_ROUNDS) || 5);
+const MEMORY_ROUNDS = Math.max(2, Number(process.env.BENCH_MEMORY_ROUNDS) || 10);
 
 const APP_SCREEN: FirstScreen = { kind: 'testId', testId: 'onboarding' };
 const BLANK_SCREEN: FirstScreen = { kind: 'rootText' };
@@ -194,25 +206,52 @@ async function catalogueRows(browser: Browser, standinUrl: string, notes: string
   }
 }
 
+/** The median of each figure over the runs. */
+function medianLighthouse(runs: LighthouseFigures[]): LighthouseFigures {
+  const of = (
+    key: 'score' | 'largestContentfulPaint' | 'totalBlockingTime' | 'bytes' | 'requests',
+  ) => median(runs.map((run) => run[key]));
+  return {
+    score: of('score'),
+    largestContentfulPaint: of('largestContentfulPaint'),
+    totalBlockingTime: of('totalBlockingTime'),
+    bytes: of('bytes'),
+    requests: of('requests'),
+    scripts: runs[0].scripts,
+  };
+}
+
 async function lighthouseRows(
   app: AppBuild,
   appUrl: string,
   blankUrl: string | null,
   notes: string[],
 ): Promise<Row[]> {
-  const measure = 'Lighthouse 12 (mobile preset) on the start page';
-  let appFigures: LighthouseFigures;
-  let blankFigures: LighthouseFigures | null = null;
+  const measure = `Lighthouse 12 (mobile preset) on the start page, median of ${LIGHTHOUSE_RUNS}`;
+  const appRuns: LighthouseFigures[] = [];
+  const blankRuns: LighthouseFigures[] = [];
   try {
-    appFigures = await runLighthouse(appUrl);
-    if (blankUrl) blankFigures = await runLighthouse(blankUrl);
+    // Alternating, so that a slow spell of the machine hits both alike.
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      appRuns.push(await runLighthouse(appUrl));
+      if (blankUrl) blankRuns.push(await runLighthouse(blankUrl));
+    }
   } catch (e) {
     return [notMeasured(measure, reason(e), `score ≥ ${TARGET_LIGHTHOUSE_SCORE}`)];
   }
-  const blank = blankFigures;
+  const appFigures = medianLighthouse(appRuns);
+  const blank = blankRuns.length ? medianLighthouse(blankRuns) : null;
   const firstScripts = firstLoadScripts(app.webDir);
   const firstLoad = firstLoadJsGzip(app.webDir, firstScripts);
+  const listed = (runs: LighthouseFigures[], figure: (run: LighthouseFigures) => string) =>
+    runs.map(figure).join(', ');
   notes.push(
+    `Lighthouse runs, score: app ${listed(appRuns, (r) => String(r.score))}` +
+      (blank ? `; blank ${listed(blankRuns, (r) => String(r.score))}` : ''),
+    `Lighthouse runs, LCP (ms): app ${listed(appRuns, (r) => String(Math.round(r.largestContentfulPaint)))}` +
+      (blank
+        ? `; blank ${listed(blankRuns, (r) => String(Math.round(r.largestContentfulPaint)))}`
+        : ''),
     `Scripts of the start page before its first frame: ${firstScripts.join(', ')}`,
     `Scripts it fetched in all (the rest ahead, after the first frame): ${appFigures.scripts.join(', ')}`,
   );
@@ -226,7 +265,7 @@ async function lighthouseRows(
       result: verdict(appFigures.score >= TARGET_LIGHTHOUSE_SCORE),
     },
     {
-      measure: 'Lighthouse: largest contentful paint',
+      measure: 'Lighthouse: largest contentful paint (median)',
       app: ms(appFigures.largestContentfulPaint),
       blank: blank ? ms(blank.largestContentfulPaint) : 'n/a',
       ratio: blank ? lcpRatio.toFixed(2) : '–',
@@ -234,12 +273,12 @@ async function lighthouseRows(
       result: blank ? verdict(lcpRatio <= TARGET_LCP_RATIO) : 'n/a',
     },
     {
-      measure: 'Lighthouse: total blocking time',
+      measure: 'Lighthouse: total blocking time (median)',
       app: ms(appFigures.totalBlockingTime),
       blank: blank ? ms(blank.totalBlockingTime) : 'n/a',
     },
     {
-      measure: 'Lighthouse: bytes transferred at start (requests)',
+      measure: 'Lighthouse: bytes transferred at start (requests), median',
       app: `${kb(appFigures.bytes)} (${appFigures.requests})`,
       blank: blank ? `${kb(blank.bytes)} (${blank.requests})` : 'n/a',
       target: `≤ ${kb(TARGET_START_BYTES)}`,
@@ -252,6 +291,67 @@ async function lighthouseRows(
       result: verdict(firstLoad <= TARGET_BROWSER_JS_GZIP),
     },
   ];
+}
+
+async function screenChangeRows(browser: Browser, standinUrl: string, notes: string[]) {
+  const target = `median ≤ ${TARGET_CHANGE_MEDIAN_MS} ms, worst ≤ ${TARGET_CHANGE_WORST_MS} ms`;
+  const label = `CPU ×${CPU_SLOWDOWN}, ${CHANGE_ROUNDS} rounds`;
+  try {
+    const changes = await measureScreenChanges(browser, standinUrl, CHANGE_ROUNDS);
+    notes.push(
+      `Screen changes (ms, press → painted destination, ${label}):`,
+      ...changes.map((c) => `  ${c.name.padEnd(36)} ${c.samples.map(Math.round).join(', ')}`),
+    );
+    return changes.map((change): Row => ({
+      measure: `Screen change: ${change.name} (${label}), median / worst`,
+      app: `${ms(change.median)} / ${ms(change.worst)}`,
+      target,
+      result: verdict(
+        change.median <= TARGET_CHANGE_MEDIAN_MS && change.worst <= TARGET_CHANGE_WORST_MS,
+      ),
+    }));
+  } catch (e) {
+    return [notMeasured(`Screen changes (${label})`, reason(e), target)];
+  }
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function memoryRows(browser: Browser, standinUrl: string, notes: string[]) {
+  const label = `${MEMORY_ROUNDS} rounds of the profile, storage and booking roads in one page`;
+  const target = `round ${MEMORY_ROUNDS} ≤ ${TARGET_MEMORY_RATIO} × round 1`;
+  try {
+    const figures = await measureMemory(browser, standinUrl, MEMORY_ROUNDS);
+    notes.push(
+      `Memory after each round: JS heap (MB) ${figures.heap.map((b) => (b / 1024 / 1024).toFixed(2)).join(', ')}`,
+      `  DOM nodes ${figures.nodes.join(', ')}; event listeners ${figures.listeners.join(', ')}`,
+    );
+    const row = (measure: string, values: number[], format: (v: number) => string): Row => {
+      const first = values[0];
+      const last = values[values.length - 1];
+      return {
+        measure,
+        app: `${format(first)} → ${format(last)}`,
+        ratio: ratio(last, first),
+        target,
+        result: verdict(last <= TARGET_MEMORY_RATIO * first),
+      };
+    };
+    return [
+      row(
+        `Memory (${label}): JS heap after a forced GC, round 1 → round ${MEMORY_ROUNDS}`,
+        figures.heap,
+        mb,
+      ),
+      row(
+        `Memory: DOM nodes held after a forced GC, round 1 → round ${MEMORY_ROUNDS}`,
+        figures.nodes,
+        String,
+      ),
+    ];
+  } catch (e) {
+    return [notMeasured(`Memory (${label})`, reason(e), target)];
+  }
 }
 
 /** "GET site:app_info × 2, …" in the order of first appearance. */
@@ -317,6 +417,8 @@ async function main(): Promise<void> {
     }
     rows.push(...(await lighthouseRows(app, standin.url, blankServer?.url ?? null, notes)));
     rows.push(...(await catalogueRows(browser, standin.url, notes)));
+    rows.push(...(await screenChangeRows(browser, standin.url, notes)));
+    rows.push(...(await memoryRows(browser, standin.url, notes)));
     rows.push(...(await launchRows(browser, standin.url, notes)));
   } finally {
     await browser.close();

@@ -20,6 +20,27 @@ const OIL = 160;
 const SUSPENSION = 171;
 const TIMEOUT = 20000;
 
+/**
+ * The landmarks shown now: one main holding `content`, the header bar's
+ * `title` in a banner beside it, and the tab bar in a navigation of its own.
+ */
+async function assertLandmarks(
+  page: Page,
+  content: string,
+  { title, tabs }: { title?: string; tabs: boolean },
+): Promise<void> {
+  const main = page.getByRole('main');
+  assert.equal(await main.count(), 1, 'one main landmark');
+  await main.getByTestId(content).first().waitFor();
+  const banner = page.getByRole('banner');
+  if (title) await banner.getByText(title, { exact: true }).waitFor();
+  else assert.equal(await banner.count(), 0, 'no banner');
+  const navigation = page.getByRole('navigation');
+  assert.equal(await navigation.count(), tabs ? 1 : 0, 'the tab bar landmark');
+  if (tabs) await navigation.getByTestId('tabbar-row').waitFor();
+  assert.equal(await main.getByTestId('tabbar').count(), 0, 'the tab bar outside main');
+}
+
 async function closeSheets(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
@@ -34,6 +55,7 @@ test('the main road has no critical or serious accessibility violation', async (
   await page.goto(base);
   await page.getByTestId('onboarding').waitFor();
   assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
+  await assertLandmarks(page, 'onboarding', { tabs: false });
   await checkA11y(page, 'start screen');
 
   const choice = page.getByTestId('region-choice');
@@ -44,6 +66,7 @@ test('the main road has no critical or serious accessibility violation', async (
   await checkA11y(page, 'city choice with a city marked');
   await page.getByTestId('region-save').click();
   await road.waitForTabs(page);
+  await assertLandmarks(page, 'home-screen', { tabs: true });
   await checkA11y(page, 'Home');
 
   await road.openServicesTab(page);
@@ -89,6 +112,7 @@ test('the main road has no critical or serious accessibility violation', async (
   await road.closeConfirmationPopups(page);
 
   await road.waitForStepOne(page);
+  await assertLandmarks(page, 'appointment-screen', { title: 'Запись на услуги', tabs: false });
   await checkA11y(page, 'booking step 1');
   await road.chooseOption(page, OIL, 0);
   await road.chooseOption(page, SUSPENSION, 3);

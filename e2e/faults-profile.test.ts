@@ -15,29 +15,24 @@ const CITIES = [
   [2, 'Санкт-Петербург'],
   [3, 'Казань'],
   [4, 'Екатеринбург'],
-  [1, 'Москва'],
 ] as const;
 
-test(`the city change, ${SAVE_REGION}`, async (t) => {
-  const app = await AppCase.open(suite, { path: '/home', phone: IVAN, clock: true });
-  await openTab(app, 'Profile', 'profile-screen');
-  const city = app.page.getByTestId('profile-region');
+for (const [index, kind] of FAULT_KINDS.entries()) {
+  test(`the city change, ${SAVE_REGION} ${kind}`, async () => {
+    const app = await AppCase.open(suite, { path: '/home', phone: IVAN, clock: true });
+    await openTab(app, 'Profile', 'profile-screen');
+    const city = app.page.getByTestId('profile-region');
+    // Cities other than his Москва, so the change shows.
+    const [id, name] = CITIES[index % CITIES.length];
 
-  for (const [index, kind] of FAULT_KINDS.entries()) {
-    await t.test(kind, async () => {
-      const [id, name] = CITIES[index % CITIES.length];
-      const toasts = (await app.seen()).toasts;
-      const before = (await app.calls(SAVE_REGION)).length;
-      await app.fault(SAVE_REGION, kind);
-      await city.click();
-      await app.page.getByTestId('profile-region-sheet').getByTestId(`region-option-${id}`).click();
-      const call = await app.waitForCall(SAVE_REGION, before + 1);
-      assert.equal(call.query.regionId, String(id));
-      if (kind === 'hang') await app.pastPatience();
-      await app.expectToast(kind === 'hang', toasts);
-      assert.equal(await city.textContent(), name);
-      if (kind === 'hang') await app.toastGone();
-    });
-  }
-  await app.finish([IVAN]);
-});
+    await app.fault(SAVE_REGION, kind);
+    await city.click();
+    await app.page.getByTestId('profile-region-sheet').getByTestId(`region-option-${id}`).click();
+    const call = await app.waitForCall(SAVE_REGION);
+    assert.equal(call.query.regionId, String(id));
+    if (kind === 'hang') await app.pastPatience();
+    await app.expectToast(kind === 'hang');
+    assert.equal(await city.textContent(), name);
+    await app.finish([IVAN]);
+  });
+}

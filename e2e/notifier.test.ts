@@ -28,9 +28,9 @@ test('the popup shows the new appointment on the Home tab, and "Да, приед
   await title.waitFor({ state: 'visible', timeout: TIMEOUT });
   assert.equal(await title.textContent(), 'Вы записаны на шиномонтаж');
   const line = (await page.getByTestId('appointment-popup-line').textContent()) ?? '';
-  assert.match(
+  assert.equal(
     line,
-    /^(Завтра|Сегодня|\d{2} \S+) в 12:00 ждём вас в сервисмаркете на Санкт-Петербург, Московский пр\., 137$/,
+    'Завтра в 12:00 ждём вас в сервисмаркете на Санкт-Петербург, Московский пр., 137',
   );
   await page.getByText('Нет, отменить запись').waitFor({ state: 'visible' });
 

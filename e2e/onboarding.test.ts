@@ -3,11 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newAppPage } from './support/browser';
+import { newAppPage, pageIdle } from './support/browser';
 import { clearStandinLog, standinLog } from './support/standin';
 import { browserSuite } from './support/suite';
 
 const suite = browserSuite();
+
+/** How long the start screen shows. */
+const ONBOARDING_MS = 3500;
 
 /** The site calls of the region work, in the order the stand-in saw them. */
 async function regionCalls(): Promise<string[]> {
@@ -29,14 +32,22 @@ async function onHomeTab(page: Page): Promise<void> {
 test('first launch: start screen, city choice, Home tab; the next launch restores the city', async () => {
   const { page, pageErrors, context } = await newAppPage(suite.browser);
   await clearStandinLog(suite.standin.url);
+  // The page's clock stands still from the first paint on, so the start
+  // screen's time is counted by the test, not by how fast the page loads.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
 
   await page.goto(suite.standin.url);
   await page.getByTestId('onboarding').waitFor({ timeout: 20000 });
   await page.getByText('Записывай свой авто в сервисмаркет').waitFor();
-  const shownAt = Date.now();
-
-  await page.getByText('Выберите город').waitFor({ timeout: 10000 });
-  assert.ok(Date.now() - shownAt > 2500, 'the start screen stays for its 3500 ms');
+  const cityChoice = page.getByText('Выберите город');
+  await page.clock.runFor(ONBOARDING_MS - 100);
+  await pageIdle(page);
+  assert.equal(await cityChoice.count(), 0, 'the start screen stays for its 3500 ms');
+  assert.ok(await page.getByTestId('onboarding').isVisible());
+  await page.clock.runFor(200);
+  await cityChoice.waitFor({ timeout: 10000 });
+  await page.clock.resume();
   assert.equal(await page.getByTestId('region-checked').count(), 0);
   await page.getByText('Казань').click();
   await page.getByTestId('region-checked').waitFor();
@@ -74,15 +85,21 @@ test('the start screen is painted before the navigator arrives, and the app goes
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   const shownWhenAsked: boolean[] = [];
+  let asked = () => {};
+  const seen = new Promise<void>((resolve) => (asked = resolve));
   await page.route(NAVIGATOR_CHUNK, async (route) => {
     shownWhenAsked.push(await page.getByTestId('onboarding').isVisible());
+    asked();
     await held;
     await route.continue();
   });
 
   await page.goto(suite.standin.url);
   await page.getByText('Записывай свой авто в сервисмаркет').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(300);
+  await Promise.race([
+    seen,
+    new Promise((_, reject) => setTimeout(() => reject(new Error('no navigator request')), 20000)),
+  ]);
   assert.deepEqual(shownWhenAsked, [true]);
   release();
 

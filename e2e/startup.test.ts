@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { newAppPage } from './support/browser';
+import { newAppPage, pageIdle } from './support/browser';
 import {
   repeatedRequests,
   rootCalls,
@@ -144,8 +144,17 @@ test('an app_info answer of the wrong kinds breaks nothing', async () => {
   await waitForCalls('site:app_info', 1);
   await quiet(page);
   assert.equal((await entries('site:app_info'))[0].fault, 'wrongtypes');
-  await page.getByTestId('tab-Services').click();
-  await page.getByTestId('tab-Offers').click();
+  // Nothing of the answer is stored ("true" is not true), so the start-up
+  // data is still missing and the tabs ignore their presses.
+  for (const [tab, screen] of [
+    ['Services', 'services-screen'],
+    ['Offers', 'offers-screen'],
+  ]) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await pageIdle(page);
+    assert.equal(await page.getByTestId(screen).count(), 0, `${tab} stays closed`);
+    assert.ok(await page.getByTestId('home-screen').isVisible());
+  }
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

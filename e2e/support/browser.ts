@@ -60,3 +60,22 @@ export async function newAppPage(browser: Browser): Promise<AppPage> {
   consoleLinesOfFile.push(consoleLines);
   return { context, page, pageErrors, consoleLines };
 }
+
+/**
+ * Resolves once the page has run the work that was queued when it was
+ * called: renders, effects and the calls they make. It hops through the
+ * page's task queue (the one React schedules its work on) a few times, so
+ * work queued by that work runs too; it uses no timer, so a paused page
+ * clock does not hold it up.
+ */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let hop = 0; hop < 8; hop += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}

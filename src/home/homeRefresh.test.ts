@@ -148,10 +148,27 @@ describe('the home refresh', () => {
     expect(state.errorState).toBe(false);
   });
 
-  it('asks for no token and no appointments without a signed-in user', async () => {
-    const { calls, state } = await refresh({ userInfo: {} }, [appInfo({ body: APP_INFO })]);
+  it.each([
+    ['without a signed-in user', {}],
+    ['for a client UUID without a user ID', { UUID: 'uuid-1001' }],
+  ])('asks for no token and no appointments %s', async (_name, userInfo) => {
+    const { calls, state } = await refresh({ userInfo }, [appInfo({ body: APP_INFO })]);
     expect(calls).toEqual(['app_info']);
     expect(state.offers).toEqual(APP_INFO.OFFERS);
     expect(state.errorState).toBe(false);
+  });
+
+  it('reloads the appointments of a user ID without a client UUID', async () => {
+    const { calls, state } = await refresh({ userInfo: { ID: '1001' } }, [
+      appInfo({ body: APP_INFO }),
+      FRESH,
+      nearest({ body: NEAREST }),
+    ]);
+    expect(calls).toEqual([
+      'app_info',
+      'api_tokens&subaction=get_user_api_token',
+      'records/nearest?client_id=1001',
+    ]);
+    expect(state.userAppointments.CURRENT).toEqual(NEAREST);
   });
 });

@@ -13,8 +13,6 @@ import {
 } from '../shell/store';
 import { isRecord } from '../shell/utils/records';
 
-import { clientUuidOf } from './activeStorage';
-
 type AnyRecord = Record<string, any>;
 
 export type RefreshContext = {
@@ -25,6 +23,12 @@ export type RefreshContext = {
 };
 
 const message = (e: unknown) => (e as Error)?.message ?? e;
+
+const hasUserId = (userInfo: unknown) =>
+  isRecord<AnyRecord>(userInfo) &&
+  userInfo.ID !== undefined &&
+  userInfo.ID !== null &&
+  userInfo.ID !== '';
 
 /** The stored token's text while its `EXPIRES_AT` lies ahead, else a fresh one from the site. */
 export async function homeApiToken(ctx: RefreshContext): Promise<string | false> {
@@ -43,8 +47,9 @@ export async function homeApiToken(ctx: RefreshContext): Promise<string | false>
 /** The upcoming appointments for the stored user, as `CURRENT` of `userAppointments`. */
 async function reloadNearest(ctx: RefreshContext): Promise<void> {
   const { userInfo } = ctx.getState().appStorage;
-  // Signed out: the site refuses the token, so nothing is asked for.
-  if (!clientUuidOf(userInfo)) return;
+  // No user ID (signed out): there is nothing to ask for, and the site
+  // would refuse the token anyway.
+  if (!hasUserId(userInfo)) return;
   const token = await homeApiToken(ctx);
   if (!token) return;
   try {

@@ -96,6 +96,12 @@ export const COLORS = {
   separatorGreyColor: '#E4E4E4',
 } as const;
 
+/**
+ * Small grey secondary text that the palette gives no shade for: as dark as
+ * needed to stay readable (4.5:1) on white and on the light card backgrounds.
+ */
+export const readableGreyColor = 'rgba(26, 26, 26, 0.65)';
+
 export type SheetSettings = {
   threshold: number;
   velocity: number;

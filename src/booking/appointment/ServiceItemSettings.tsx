@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, fc, pxc } from '../../shell/config';
+import { COLORS, fc, pxc, readableGreyColor } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     marginLeft: 6 * pxc,
     fontFamily: fonts.regular,
     fontSize: 13 * fc,
-    color: 'rgba(26, 26, 26, 0.5)',
+    color: readableGreyColor,
   },
   priceList: { paddingLeft: RADIO + 10 * pxc, paddingBottom: 8 * pxc },
   priceHeading: {

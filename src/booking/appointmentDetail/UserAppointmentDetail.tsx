@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, fc, pxc } from '../../shell/config';
+import { COLORS, fc, pxc, readableGreyColor } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { useAppSelector } from '../../shell/store/hooks';
@@ -118,7 +118,7 @@ export function UserAppointmentDetail({
           </View>
           {record.CreatedAt ? (
             <Text
-              style={styles.label}
+              style={[styles.label, styles.created]}
             >{`от ${createDateCreatedAppointment(record.CreatedAt)}`}</Text>
           ) : null}
         </View>
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   count: {
     fontFamily: fonts.regular,
     fontSize: 17 * fc,
-    color: COLORS.lightTextColor,
+    color: readableGreyColor,
     marginBottom: 8 * pxc,
   },
   block: {
@@ -203,6 +203,7 @@ const styles = StyleSheet.create({
     color: COLORS.lightTextColor,
     marginTop: 8 * pxc,
   },
+  created: { color: readableGreyColor },
   value: {
     fontFamily: fonts.regular,
     fontSize: 15 * fc,

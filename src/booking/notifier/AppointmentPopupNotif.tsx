@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonStyles } from '../../shell/CommonStyles';
-import { COLORS, fc, pxc } from '../../shell/config';
+import { COLORS, fc, pxc, readableGreyColor } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import type { BottomSheetHandle } from '../../shell/sheet';
 import { initShowAppointmentNotif } from '../../shell/store';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: fonts.regular,
     fontSize: 15 * fc,
-    color: COLORS.darkGreyTextColor,
+    color: readableGreyColor,
     textAlign: 'center',
     marginTop: 8 * pxc,
     marginBottom: 24 * pxc,

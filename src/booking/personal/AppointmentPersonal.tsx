@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, containerPadding, fc, platform, pxc } from '../../shell/config';
+import { COLORS, containerPadding, fc, platform, pxc, readableGreyColor } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { navigateTo } from '../../shell/navigation/navigate';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     marginTop: 6 * pxc,
     fontFamily: fonts.regular,
     fontSize: 13 * fc,
-    color: COLORS.lightTextColor,
+    color: readableGreyColor,
   },
   error: { color: COLORS.errorColor },
   bottom: {
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     marginBottom: 12 * pxc,
     fontFamily: fonts.regular,
     fontSize: 13 * fc,
-    color: COLORS.lightTextColor,
+    color: readableGreyColor,
     textAlign: 'center',
   },
 });

@@ -35,6 +35,13 @@ export function useOfferSheet() {
   return { sheet, sheetItem, openSheet };
 }
 
+/**
+ * The detail takes its offer when it is created, so another offer given to
+ * an open sheet (a link while it shows) makes a new detail and footer:
+ * the sheet never shows one offer and books another.
+ */
+const offerKey = (item: Offer) => `offer-${String(item.ID)}`;
+
 /** The full-height sheet of one offer: its detail, and the footer when it names a service. */
 export function OfferSheet({
   sheetRef,
@@ -54,6 +61,7 @@ export function OfferSheet({
       footer={
         item && hasService(item) ? (
           <OfferFooter
+            key={offerKey(item)}
             item={item}
             navigation={navigation}
             route={route}
@@ -63,7 +71,14 @@ export function OfferSheet({
       }
       testID={testID}
     >
-      {item ? <OfferDetail item={item} navigation={detailNavigation} route={detailRoute} /> : null}
+      {item ? (
+        <OfferDetail
+          key={offerKey(item)}
+          item={item}
+          navigation={detailNavigation}
+          route={detailRoute}
+        />
+      ) : null}
     </ServiceSheetFrame>
   );
 }

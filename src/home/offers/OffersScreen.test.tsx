@@ -256,6 +256,26 @@ describe('the footer', () => {
     expect(screen.queryByText('Записаться')).toBeNull();
     expect(screen.queryByTestId('offer-call-support') !== null).toBe(call);
   });
+
+  it("a link to another offer while a sheet is open shows that offer's detail and books it", () => {
+    const { store, update } = renderOffers({
+      preloaded: {
+        offers: [offer(57, { SERVICE: '151' }), offer(60, { SERVICE: '152' })],
+        services: { ITEMS: [...CATALOGUE.ITEMS, { ID: 152, NAME: 'Балансировка', ONLINE: true }] },
+        cars: [{ ID: '503', CAR_NAME: 'Skoda' }],
+      },
+    });
+    fireEvent.press(screen.getByTestId('offer-card-57'));
+    advance(500);
+    expect(openTitle()).toBe('Полное имя 57');
+    update({}, 'offer~60~0.5');
+    advance(500);
+    expect(openTitle()).toBe('Полное имя 60');
+    fireEvent.press(within(screen.getByTestId('offer-footer')).getByText('Записаться'));
+    expect(store.getState().appStorage.promotionToRecord).toEqual(
+      expect.objectContaining({ ID: 60, Title: 'Полное имя 60', ServId: 152 }),
+    );
+  });
 });
 
 describe('pull-to-refresh', () => {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../../booking/calendar/appointmentRequest';
 import { PostService } from '../../shell/api/PostService';
-import { COLORS, fc, pxc } from '../../shell/config';
+import { COLORS, fc, pxc, readableGreyColor } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { navigateTo, navigateToTab } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 * pxc },
   unreadText: { fontFamily: fonts.medium, fontSize: 13 * fc, color: COLORS.accentColor },
   readText: { fontFamily: fonts.regular, fontSize: 13 * fc, color: '#B1B1B1' },
-  date: { fontFamily: fonts.regular, fontSize: 13 * fc, color: COLORS.lightTextColor },
+  date: { fontFamily: fonts.regular, fontSize: 13 * fc, color: readableGreyColor },
 });

@@ -20,9 +20,16 @@ function setup(
   const navigation = { navigate: jest.fn() };
   const route = { key: 'Feedback-1', name: 'Feedback', params };
   const result = renderWithStore(<FeedbackForm navigation={navigation} route={route} />);
+  const giveOrder = (next: object) =>
+    result.rerender(
+      <FeedbackForm
+        navigation={navigation}
+        route={{ key: 'Feedback-1', name: 'Feedback', params: next }}
+      />,
+    );
   const sentBodies = () =>
     fetch.sent.filter((r) => r.url.includes(SEND)).map((r) => JSON.parse(r.body ?? 'null'));
-  return { ...result, fetch, navigation, sentBodies };
+  return { ...result, fetch, navigation, sentBodies, giveOrder };
 }
 
 const star = (n: number) => fireEvent.press(screen.getByTestId(`feedback-star-${n}`));
@@ -56,6 +63,31 @@ describe('FeedbackForm', () => {
     expect(sentBodies()).toEqual([
       { message: 'Всё отлично', numberOfStars: 5, serviceHistoryId: expected },
     ]);
+  });
+
+  it.each<[string, object, object, unknown]>([
+    ['a history entry, then a push', { historyId: 117 }, { params: { historyId: '118' } }, '118'],
+    ['a push, then another', { params: { historyId: '117' } }, { params: { historyId: 118 } }, 118],
+    ['a push, then a history entry', { params: { historyId: '117' } }, { historyId: '118' }, '118'],
+  ])('another order given to the open form starts over for it: %s', async (_n, first, next, id) => {
+    const { sentBodies, giveOrder } = setup(first);
+    star(4);
+    fireEvent.changeText(screen.getByTestId('feedback-comment'), 'Для первого заказа');
+    giveOrder(next);
+    expect(screen.getByTestId('feedback-send')).toBeDisabled();
+    expect(screen.getByTestId('feedback-comment').props.value).toBe('');
+    star(2);
+    await send();
+    expect(sentBodies()).toEqual([{ message: '', numberOfStars: 2, serviceHistoryId: id }]);
+  });
+
+  it('the same order given again keeps the stars and the comment', async () => {
+    const { sentBodies, giveOrder } = setup({ historyId: 117 });
+    star(4);
+    fireEvent.changeText(screen.getByTestId('feedback-comment'), 'Хорошо');
+    giveOrder({ params: { historyId: '117' } });
+    await send();
+    expect(sentBodies()).toEqual([{ message: 'Хорошо', numberOfStars: 4, serviceHistoryId: 117 }]);
   });
 
   it('sends once at a time', async () => {

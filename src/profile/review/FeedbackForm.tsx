@@ -16,7 +16,7 @@ import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 import { getServiceHistory, historyPageOf } from '../history/serviceHistory';
 import { MessageField } from '../MessageField';
 
-import { historyIdOf, litStars, sendServiceHistoryFeedback } from './review';
+import { historyIdOf, litStars, sameOrder, sendServiceHistoryFeedback } from './review';
 
 const THUMBS_UP = require('../../images/profile/thumbs_up.png');
 
@@ -30,17 +30,22 @@ export function FeedbackForm({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const params = route?.params as Record<string, unknown> | undefined;
-  const ownId = params?.historyId;
-  const [serviceHistoryId, setServiceHistoryId] = useState<unknown>(() => historyIdOf(params) ?? 0);
-  // A new own ID replaces the one the form has; a new nested one does not.
-  const [seenOwnId, setSeenOwnId] = useState(ownId);
-  if (seenOwnId !== ownId) {
-    setSeenOwnId(ownId);
-    const next = historyIdOf(params);
-    if (next) setServiceHistoryId(next);
-  }
+  const givenId = historyIdOf(params);
+  const [serviceHistoryId, setServiceHistoryId] = useState<unknown>(() => givenId ?? 0);
   const [numberOfStars, setNumberOfStars] = useState(0);
   const [message, setMessage] = useState('');
+  // Another order given to the open form (a second push, notification or
+  // history entry) makes it that order's form, with no stars or comment
+  // left over from the one before: what is sent is always for the order shown.
+  const [seenId, setSeenId] = useState(givenId);
+  if (!sameOrder(seenId, givenId)) {
+    setSeenId(givenId);
+    if (givenId && !sameOrder(givenId, serviceHistoryId)) {
+      setServiceHistoryId(givenId);
+      setNumberOfStars(0);
+      setMessage('');
+    }
+  }
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
 

@@ -11,6 +11,11 @@ export function historyIdOf(params: unknown): unknown {
     : undefined;
 }
 
+/** Whether two order IDs name the same order: 117 and "117" do. */
+export function sameOrder(a: unknown, b: unknown): boolean {
+  return String(a ?? '') === String(b ?? '');
+}
+
 /** Stars 1 to n lit. */
 export function litStars(rating: number): boolean[] {
   return [1, 2, 3, 4, 5].map((index) => index <= rating);

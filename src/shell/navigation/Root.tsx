@@ -26,6 +26,7 @@ import { useAppDispatch, useAppStore } from '../store/hooks';
 import { afterNextFrame } from '../utils/afterNextFrame';
 
 import { headerWithTitle } from './headers';
+import { ScreenMain } from './landmarks';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import {
@@ -198,7 +199,19 @@ export function Root({ insets, setError, startScreenOutside = false, onRootState
         onStateChange={(state) => rootStateListener.current?.(state)}
       >
         <SheetHost>
-          <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="Onboarding"
+            screenOptions={{ headerShown: false }}
+            // The tabs hold a main landmark per tab screen; the start screen
+            // drawn above the navigator holds its own.
+            screenLayout={({ route, children }) =>
+              route.name === 'HomeWrap' || (startScreenOutside && route.name === 'Onboarding') ? (
+                children
+              ) : (
+                <ScreenMain>{children}</ScreenMain>
+              )
+            }
+          >
             <Stack.Screen name="HomeWrap" getComponent={() => MainTabs} />
             <Stack.Screen name="Onboarding" options={light}>
               {(props) =>

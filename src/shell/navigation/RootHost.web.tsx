@@ -67,6 +67,7 @@ export function RootHost({ insets, setError }: RootProps) {
       {layer.mounted ? (
         <View
           key={layer.generation}
+          role="main"
           style={[StyleSheet.absoluteFill, layer.shown && !failed ? null : styles.hidden]}
         >
           <Onboarding navigation={navigation} route={layer.route ?? FIRST_ROUTE} insets={insets} />

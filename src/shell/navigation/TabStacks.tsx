@@ -14,6 +14,7 @@ import { initShowStsTotalPrice } from '../store';
 import { useAppDispatch } from '../store/hooks';
 
 import { headerWithTitle } from './headers';
+import { mainLayout } from './landmarks';
 import { navigateToTab } from './navigate';
 import {
   HomeScreen,
@@ -50,7 +51,7 @@ function TabFrame({ children }: { children: ReactNode }) {
 export function HomeTab() {
   return (
     <TabFrame>
-      <HomeStack.Navigator screenOptions={noHeader}>
+      <HomeStack.Navigator screenOptions={noHeader} screenLayout={mainLayout}>
         <HomeStack.Screen name="HomeHolder" component={HomeScreen} />
       </HomeStack.Navigator>
     </TabFrame>
@@ -88,7 +89,7 @@ export function OffersTab({ route }: { route: RouteProp<ParamListBase> }) {
   const defaultOfferId = useDefaultOfferId(route.params);
   return (
     <TabFrame>
-      <OffersStack.Navigator screenOptions={noHeader}>
+      <OffersStack.Navigator screenOptions={noHeader} screenLayout={mainLayout}>
         <OffersStack.Screen name="OffersScreen" options={{ title: 'Акции' }}>
           {(props) => <OffersScreen {...props} defaultOfferId={defaultOfferId} />}
         </OffersStack.Screen>
@@ -115,7 +116,7 @@ export function ServicesTab() {
   const dispatch = useAppDispatch();
   return (
     <TabFrame>
-      <ServicesStack.Navigator screenOptions={noHeader}>
+      <ServicesStack.Navigator screenOptions={noHeader} screenLayout={mainLayout}>
         <ServicesStack.Screen
           name="ServicesHolder"
           component={ServicesScreen}
@@ -154,7 +155,7 @@ const PROFILE_ROUTES: [name: string, screen: ComponentType<any>, title: string][
 export function ProfileTab() {
   return (
     <TabFrame>
-      <ProfileStack.Navigator screenOptions={noHeader}>
+      <ProfileStack.Navigator screenOptions={noHeader} screenLayout={mainLayout}>
         <ProfileStack.Screen name="ProfileHolder" component={ProfileScreen} />
         {PROFILE_ROUTES.map(([name, component, title]) => (
           <ProfileStack.Screen

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { Header } from '../widgets/Header';
 
+import { HeaderBanner } from './landmarks';
 import type { Navigator } from './types';
 
 /**
@@ -17,12 +18,14 @@ export function headerWithTitle(
     headerShown: true,
     title,
     header: ({ navigation, route }) => (
-      <Header
-        title={title}
-        navigation={navigation}
-        route={route}
-        onGoBack={onGoBack ? () => onGoBack(navigation, route) : undefined}
-      />
+      <HeaderBanner>
+        <Header
+          title={title}
+          navigation={navigation}
+          route={route}
+          onGoBack={onGoBack ? () => onGoBack(navigation, route) : undefined}
+        />
+      </HeaderBanner>
     ),
   };
 }

@@ -66,10 +66,14 @@ export function useLazyCode<T>(
   return { state, retry: () => void code.start().catch(() => undefined) };
 }
 
-/** The blank page of code on its way, or the failure with another try. */
+/**
+ * The blank page of code on its way, or the failure with another try. The
+ * failure is the page's main content; while the code loads, the start screen
+ * above it is.
+ */
 export function LazyFallback({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
-    <View style={styles.page} testID="screen-loading">
+    <View style={styles.page} role={failed ? 'main' : undefined} testID="screen-loading">
       {failed ? (
         <LoadFailed
           look="list"

@@ -83,7 +83,7 @@ export function Footer({ state, navigation, insets }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.outer} testID="tabbar">
+    <View style={styles.outer} role="navigation" testID="tabbar">
       <View
         style={[styles.wrapper, { backgroundColor: wrapperColor(route) }]}
         testID="tabbar-wrapper"

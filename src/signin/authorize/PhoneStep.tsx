@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
-import { COLORS, fc, mainUrl, pxc } from '../../shell/config';
+import { COLORS, fc, mainUrl, pxc, readableGreyColor } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { openWebLink } from '../../shell/links';
 import { TextLink } from '../../shell/widgets/TextLink';
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     marginTop: 8 * pxc,
     fontFamily: fonts.regular,
     fontSize: 14 * fc,
-    color: COLORS.lightTextColor,
+    color: readableGreyColor,
   },
   error: { color: COLORS.errorColor },
   bottom: { paddingBottom: 16 * pxc },

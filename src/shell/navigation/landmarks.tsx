@@ -1,0 +1,29 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// The page's landmarks, for screen readers to jump between: a stack screen's
+// content is the page's `main`, its header bar a `banner` beside it, and the
+// tab bar a `navigation` of its own. The open sheets are dialogs beside them.
+
+/** The main landmark around one screen's content. */
+export function ScreenMain({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** A stack's `screenLayout`: each screen's content in its own main landmark. */
+export function mainLayout({ children }: { children: ReactElement }): ReactElement {
+  return <ScreenMain>{children}</ScreenMain>;
+}
+
+/** The banner landmark around a stack screen's header bar. */
+export function HeaderBanner({ children }: { children: ReactNode }) {
+  return <View role="banner">{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
