@@ -2,13 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { newAppPage } from './support/browser';
+import { BOOKING_MOMENT } from './support/clock';
 import { signInThroughStandin, waitForLogEntry } from './support/road';
 import { browserSuite } from './support/suite';
 
 // A signed-in user with a new appointment that a notification names gets the
 // confirmation popup on the Home tab and confirms the visit.
 
-const suite = browserSuite({ reset: true });
+// The booking files' clock: "tomorrow" then never falls in the next year.
+const suite = browserSuite({ reset: true, clock: BOOKING_MOMENT });
 
 const TIMEOUT = 20000;
 /** Анна: appointment 70021 ("new", tomorrow 12:00 at Московский пр., 137), named by notification 3101. */
@@ -18,7 +20,9 @@ const waitForCall = (call: string) =>
   waitForLogEntry(suite.standin.url, (entry) => entry.call === call);
 
 test('the popup shows the new appointment on the Home tab, and "Да, приеду" confirms it', async () => {
-  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser);
+  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser, {
+    time: suite.now(),
+  });
   // The page's context holds the site's cookie session.
   await signInThroughStandin(page, suite.standin.url, PHONE);
 
