@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { RouteAnswer } from '../../booking/appointmentDetail/testing';
 import { fakeNavigation } from '../../booking/catalogue/testing';
@@ -13,6 +14,8 @@ import { UserCarsMain } from './UserCarsMain';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));
 jest.mock('../../shell/widgets/nativeDriver', () => ({ useNativeDriver: false }));
+// An iPhone with a notch: the sheets of the centre screens stop below its status bar.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { statusBarHeight: 47 } }));
 
 const HOME_ROUTE = { name: 'HomeHolder', key: 'HomeHolder-1' };
 const SKODA = {
@@ -83,6 +86,13 @@ describe('the block', () => {
     expect(screen.getByTestId('select-main-auto')).toHaveTextContent('Выбрать автомобиль', {
       exact: false,
     });
+  });
+
+  it('opens the chooser from the window top, with no gap under the status bar', () => {
+    renderBlock([KIA, RAV4]);
+    openChooser();
+    const panel = StyleSheet.flatten(screen.getByTestId('main-car-sheet').props.style);
+    expect(panel.maxHeight).toBe(Dimensions.get('window').height);
   });
 
   it('shows the plate in capitals and the car name with its body type', () => {
@@ -186,14 +196,13 @@ describe('choosing the main car', () => {
     );
     expect(tile()).toHaveTextContent(`Ваш автомобиль:${shown}`, { exact: false });
     expect(store.getState().appStorage.errorState).toBe(toast);
-    if (reply instanceof Error || !Array.isArray((reply?.body as any)?.CARS)) {
-      expect(store.getState().appStorage.cars).toEqual(kiaMarked);
-    }
-    // The rebuilt chooser marks the car shown.
-    if (reply !== undefined) {
-      openChooser();
-      expect(markedRows()).toEqual([CARS.find((c) => c.marka === shown)!.ID]);
-    }
+    const answered = reply instanceof Error ? undefined : (reply?.body as any)?.CARS;
+    expect(store.getState().appStorage.cars).toEqual(
+      Array.isArray(answered) ? answered : kiaMarked,
+    );
+    // The chooser (rebuilt once the answer came) marks the car shown.
+    if (!chooserOpen()) openChooser();
+    expect(markedRows()).toEqual([CARS.find((c) => c.marka === shown)!.ID]);
   });
 
   it('"Добавить автомобиль" closes the sheet and opens the car form', async () => {
