@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newAppPage } from './support/browser';
-import { SMS_CODE, standinLog } from './support/standin';
+import { newAppPage, pageIdle } from './support/browser';
+import { SMS_CODE, injectFault, releaseHeldCalls, standinLog } from './support/standin';
 import { browserSuite } from './support/suite';
 
 // The sign-in from the tab bar's Profile button against the stand-in: the
@@ -14,6 +14,7 @@ import { browserSuite } from './support/suite';
 const suite = browserSuite({ reset: true });
 
 const TIMEOUT = 20000;
+const SAVE_REGION = 'site:regions/set_user_region';
 
 type Entry = {
   call?: string;
@@ -27,11 +28,12 @@ async function siteCalls(): Promise<Entry[]> {
   return log.filter((entry) => entry.call?.startsWith('site:'));
 }
 
-async function waitForCall(call: string, after = 0): Promise<Entry> {
+/** The first `call` after the `after` first site calls; answered unless `held`. */
+async function waitForCall(call: string, after = 0, held = false): Promise<Entry> {
   const deadline = Date.now() + TIMEOUT;
   for (;;) {
     const found = (await siteCalls()).slice(after).find((entry) => entry.call === call);
-    if (found?.status !== undefined) return found;
+    if (found && (held || found.status !== undefined)) return found;
     if (Date.now() > deadline) throw new Error(`no ${call} in the stand-in's log`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -74,6 +76,12 @@ test('a guest signs in from the Profile button and lands on the Profile tab', as
   const check = await waitForCall('site:auth/check_phone');
   assert.match(check.rawQuery ?? '', /(^|&)phone=\+79161234567(&|$)/);
 
+  // The city save is held: the signed-in flag, and the reload it starts, wait for its answer.
+  await injectFault(suite.standin.url, { match: SAVE_REGION, kind: 'hold', times: 1 });
+  const appInfoAsked: string[] = [];
+  page.on('request', (request) => {
+    if (/[?&]action=app_info(&|$)/.test(request.url())) appInfoAsked.push(request.url());
+  });
   // The first cell has the focus; each digit moves it on, and the code goes out by itself.
   await page.keyboard.type(SMS_CODE, { delay: 50 });
   await page.getByTestId('tabbar-row').waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -85,17 +93,22 @@ test('a guest signs in from the Profile button and lands on the Profile tab', as
   assert.equal(calls[signedIn].query.code, SMS_CODE);
   assert.equal(calls[signedIn].query.convertToken, 'N');
 
+  const save = await waitForCall(SAVE_REGION, signedIn, true);
+  assert.equal(save.status, undefined, 'the city save waits');
+  await waitForCall('site:services/get_services', signedIn);
+  await pageIdle(page);
+  assert.deepEqual(appInfoAsked, [], 'no reload while the city save waits');
+  const beforeRelease = (await siteCalls()).length;
+  assert.equal(await releaseHeldCalls(suite.standin.url, SAVE_REGION), 1);
+
   // The signed-in flag reloads the start-up data, which uploads the consents.
   const consent = await waitForCall('site:user_consent', signedIn);
   assert.deepEqual(JSON.parse(consent.query.consents), { pd: 1, marketing: 1 });
   assert.equal(consent.query.from_app, 'Y');
-  const after = (await siteCalls()).slice(signedIn + 1).map((entry) => entry.call);
-  assert.ok(after.includes('site:regions/set_user_region'), 'the city is saved on the site');
-  assert.ok(
-    after.indexOf('site:regions/set_user_region') < after.indexOf('site:app_info'),
-    'the reload starts after the city save',
-  );
-  assert.ok(after.indexOf('site:app_info') < after.indexOf('site:user_consent'));
+  const after = (await siteCalls()).map((entry) => entry.call);
+  const reload = after.indexOf('site:app_info', signedIn);
+  assert.ok(reload >= beforeRelease, 'the reload starts once the city save has answered');
+  assert.ok(reload < after.indexOf('site:user_consent'));
 
   assert.deepEqual(await activeTabs(page), ['Profile']);
   for (const line of consoleLines) {

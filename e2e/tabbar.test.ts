@@ -67,3 +67,37 @@ test('the tab bar switches the tabs, opens a product link and sends a guest to t
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test('the keyboard focus ring of the outer tabs is whole, also at the window edges', async () => {
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  await page.goto(new URL('/home', suite.standin.url).href);
+  await page.getByTestId('tab-product-0').waitFor({ timeout: TIMEOUT });
+  const window = page.viewportSize();
+  assert.ok(window);
+
+  for (const tab of ['tab-Home', 'tab-Profile']) {
+    // A key pressed first: the focus that follows is the keyboard's, drawn with its ring.
+    await page.keyboard.press('Shift');
+    await page.getByTestId(tab).focus();
+    const ring = await page.getByTestId(tab).evaluate((button) => {
+      const style = getComputedStyle(button);
+      const rect = button.getBoundingClientRect();
+      // The browser's own ring ("auto") is at least 2 wide, beyond the outline's offset.
+      const reach = parseFloat(style.outlineOffset) + Math.max(parseFloat(style.outlineWidth), 2);
+      return {
+        shown: button.matches(':focus-visible') && style.outlineStyle !== 'none',
+        left: rect.left - reach,
+        right: rect.right + reach,
+        top: rect.top - reach,
+        bottom: rect.bottom + reach,
+      };
+    });
+    assert.ok(ring.shown, `${tab} shows the focus ring`);
+    const inWindow =
+      ring.left >= 0 && ring.top >= 0 && ring.right <= window.width && ring.bottom <= window.height;
+    assert.ok(inWindow, `${tab}'s ring lies within the window: ${JSON.stringify(ring)}`);
+  }
+
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

@@ -45,10 +45,19 @@ export type AppPage = {
 /** The console lines of every page this test file opened, checked when the file ends. */
 export const consoleLinesOfFile: string[][] = [];
 
-/** A phone-sized page (390 x 844) that records page errors and console lines. */
-export async function newAppPage(browser: Browser): Promise<AppPage> {
+/** A window's size in CSS pixels. */
+export type WindowSize = { width: number; height: number };
+
+/** A phone's window, the size every page opens at unless told otherwise. */
+const PHONE_WINDOW: WindowSize = { width: 390, height: 844 };
+
+/** A page (phone-sized unless `viewport` says otherwise) that records page errors and console lines. */
+export async function newAppPage(
+  browser: Browser,
+  viewport: WindowSize = PHONE_WINDOW,
+): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
   });

@@ -33,6 +33,16 @@ export async function injectFault(
   });
 }
 
+/** Lets the calls that a "hold" fault keeps waiting go on; tells how many did. */
+export async function releaseHeldCalls(base: string, match: string): Promise<number> {
+  const answer = await fetch(new URL('/__standin/release', base), {
+    method: 'POST',
+    body: JSON.stringify({ match }),
+  });
+  if (!answer.ok) throw new Error(`release control: ${answer.status}`);
+  return ((await answer.json()) as { released: number }).released;
+}
+
 /** The newest published version that `app_info` announces, until the next reset. */
 export async function setAppCurrentVersion(base: string, version: string): Promise<void> {
   const answer = await fetch(new URL('/__standin/app-version', base), {

@@ -4,6 +4,10 @@ import { CommonStyles } from '../shell/CommonStyles';
 import { COLORS, fc, w } from '../shell/config';
 import { fonts } from '../shell/fonts';
 import { Icon } from '../shell/icons';
+import { HitArea, touchSlop } from '../shell/widgets/touchTarget';
+
+// The link is as high as its arrow; its width follows the text.
+const ALL_SLOP = touchSlop(undefined, 24);
 
 /** A home strip's title row, with its "Все" link when `onAll` is given. */
 export function StripHeader({
@@ -24,7 +28,14 @@ export function StripHeader({
         {title}
       </Text>
       {onAll ? (
-        <Pressable style={styles.all} onPress={onAll} role={allRole} testID={testID}>
+        <Pressable
+          style={styles.all}
+          onPress={onAll}
+          hitSlop={ALL_SLOP}
+          role={allRole}
+          testID={testID}
+        >
+          <HitArea />
           <Text style={styles.allText}>Все</Text>
           <Icon type="go_btn" />
         </Pressable>

@@ -1,6 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** Our own drawing of a city map with a few shop pins, for the home page's map tile. */
+/**
+ * Our own drawing of a city map with a few shop pins, for the home page's
+ * map tile. The top left stays free of pins: the tile's title lies there.
+ */
 export function HomeMapPicture({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 340 260" preserveAspectRatio="xMidYMid slice">
@@ -13,7 +16,7 @@ export function HomeMapPicture({ width, height }: { width: number; height: numbe
       <Rect x="170" y="78" width="70" height="44" rx="6" fill="#E3E6EA" />
       <Rect x="280" y="78" width="50" height="44" rx="6" fill="#DDE8D7" />
       {[
-        [95, 45],
+        [100, 110],
         [215, 125],
         [300, 60],
       ].map(([x, y]) => (
@@ -23,7 +26,7 @@ export function HomeMapPicture({ width, height }: { width: number; height: numbe
           fill="#0051AC"
         />
       ))}
-      <Circle cx="95" cy="42" r="5" fill="#FFFFFF" />
+      <Circle cx="100" cy="107" r="5" fill="#FFFFFF" />
       <Circle cx="215" cy="122" r="5" fill="#FFFFFF" />
       <Circle cx="300" cy="57" r="5" fill="#FFFFFF" />
     </Svg>

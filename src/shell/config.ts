@@ -73,6 +73,14 @@ export const pxc = scaling.pxc;
 export const fc = scaling.fc;
 export const containerPadding = scaling.containerPadding;
 
+/**
+ * The width that sizes taken from the window's width start from. On the
+ * phones it is the window's; in the browser it is the centred column's
+ * (`w`) that every screen sits in, so a wide window does not stretch a
+ * slide or a dialog past the column or hide what lies beside it.
+ */
+export const columnWidth = Platform.OS === 'web' ? w : windowSize.width;
+
 export const COLORS = {
   accentColor: '#0051AC',
   accentTextColor: '#105099',
@@ -148,7 +156,7 @@ export const modalProps: SheetSettings = {
   modalStyle: {
     alignSelf: 'center',
     marginVertical: 'auto',
-    width: Math.min(windowSize.width * 0.7, w),
+    width: Math.min(columnWidth * 0.7, w),
     borderRadius: 14 * pxc,
     padding: 16 * pxc,
     elevation: 0,

@@ -3,9 +3,11 @@ export const FAULT_KINDS = ['hang', '500', 'notjson', 'empty', 'wrongtypes'] as 
 /**
  * Kinds a test asks for by name, outside the table every call meets: "lost"
  * handles the call as usual (a booking is made) and then holds its answer
- * like "hang", as when the connection drops on the way back.
+ * like "hang", as when the connection drops on the way back; "hold" keeps
+ * the call waiting until the test releases it (POST /__standin/release),
+ * then handles and answers it as usual, as a slow server would.
  */
-export const NAMED_FAULT_KINDS = ['lost'] as const;
+export const NAMED_FAULT_KINDS = ['lost', 'hold'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number] | (typeof NAMED_FAULT_KINDS)[number];
 
 const ALL_KINDS: readonly string[] = [...FAULT_KINDS, ...NAMED_FAULT_KINDS];
@@ -23,6 +25,11 @@ export type Fault = {
 function matcher(pattern: string): RegExp {
   const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
   return new RegExp(`^${escaped}$`);
+}
+
+/** Whether a fault's `match` names the call ("*" matches any text). */
+export function matchesCall(pattern: string, call: string): boolean {
+  return matcher(pattern).test(call);
 }
 
 export function parseFault(input: unknown): Fault | string {

@@ -551,6 +551,26 @@ describe('faults', () => {
     });
   });
 
+  it('keeps a held call unhandled until it is released, then answers it as usual', async () => {
+    await control('fault', 'POST', { match: 'site:app_info', kind: 'hold', times: 1 });
+    const app = new Client();
+    let answered = false;
+    const pending = app.site('action=app_info').then((body) => {
+      answered = true;
+      return body;
+    });
+    // Another call goes by while the held one waits.
+    expect((await app.site('action=get_tokens')).SUCCESS).toBe(true);
+    const [first] = (await control('log', 'GET')).body;
+    expect(first).toMatchObject({ call: 'site:app_info', fault: 'hold' });
+    expect(first).not.toHaveProperty('status');
+    expect(answered).toBe(false);
+    expect((await control('release', 'POST', { match: 'site:services/*' })).body.released).toBe(0);
+    expect((await control('release', 'POST', { match: 'site:app_*' })).body.released).toBe(1);
+    expect((await pending).SUCCESS).toBe(true);
+    expect((await control('log', 'GET')).body[0].status).toBe(200);
+  });
+
   it.each([
     [{ match: 'site:app_info', kind: 'slow' }],
     [{ match: 'app_info', kind: '500' }],

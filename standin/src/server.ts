@@ -5,7 +5,7 @@ import path from 'node:path';
 import { findRoute, servApiRoutes, tyresRoutes } from './api';
 import { ApiError, ApiReply, type ApiRoute } from './api/types';
 import { parseCatalogueSize } from './catalogue';
-import { FaultTable, parseFault, withWrongTypes } from './faults';
+import { FaultTable, matchesCall, parseFault, withWrongTypes } from './faults';
 import {
   HttpError,
   isRecord,
@@ -106,11 +106,23 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   let data = load();
   let requestLog: LogEntry[] = [];
   const held = new Set<ServerResponse>();
+  /** Calls kept waiting by a "hold" fault, until a test releases them. */
+  const waiting = new Set<{ call: string; release: () => void }>();
   let baseUrl = '';
 
   function releaseHeld(): void {
     for (const res of held) res.destroy();
     held.clear();
+  }
+
+  function waitForRelease(call: string, res: ServerResponse): Promise<void> {
+    return new Promise((resolve) => {
+      const gate = { call, release: resolve };
+      waiting.add(gate);
+      // A caller that gives up (or a reset) drops the call.
+      res.on('close', () => waiting.delete(gate));
+      held.add(res);
+    });
   }
 
   /** The caller's session; a caller without a known cookie gets a new one. */
@@ -275,6 +287,20 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       case 'DELETE /__standin/fault':
         faults.clear();
         return sendJson(res, 200, { ok: true });
+      case 'POST /__standin/release': {
+        const body = parseBody(await readBody(req));
+        const match = isRecord(body) ? body.match : undefined;
+        if (typeof match !== 'string')
+          return sendJson(res, 400, { error: 'match must name a call' });
+        let released = 0;
+        for (const gate of [...waiting]) {
+          if (!matchesCall(match, gate.call)) continue;
+          waiting.delete(gate);
+          gate.release();
+          released += 1;
+        }
+        return sendJson(res, 200, { ok: true, released });
+      }
       case 'POST /__standin/reset':
         faults.clear();
         releaseHeld();
@@ -359,6 +385,10 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
         return sendJson(res, 200, {});
     }
 
+    if (fault === 'hold') {
+      await waitForRelease(call.call, res);
+      held.delete(res);
+    }
     if (fault === 'lost') {
       // Handled (a refusal included), and the answer never leaves.
       try {

@@ -241,7 +241,7 @@ describe('booking step 1: options, gate and the way on', () => {
     expect(reload.query.get('car_model')).toBe('RAV4');
     expect(reload.query.get('car_year')).toBe('');
     // The row is built anew and shows the stored choice again.
-    expect(screen.getByText('Toyota RAV4, ')).toBeTruthy();
+    expect(screen.getByText('Toyota RAV4')).toBeTruthy();
     expect(subtitle(160)).toBe('Полусинтетика');
     expect(subtitle(151)).toBe('Колёса в сборе');
     expect(ariaState(screen.getByTestId('service-option-160-1'), 'checked')).toBe(true);

@@ -8,6 +8,7 @@ import { navigateTo } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
 import type { BottomSheetHandle } from '../../shell/sheet';
 import { useAppSelector } from '../../shell/store/hooks';
+import { nameWithPlate } from '../../shell/utils/text';
 import { SelectOnlineAppointementCar } from '../../shell/widgets/SelectOnlineAppointementCar';
 import { CarSheet } from '../catalogue/CarSheet';
 
@@ -20,9 +21,9 @@ export type SelectCarProps = {
   navigation: unknown;
 };
 
-/** The card's text: the car's name, ", " and its plate in capitals. */
+/** The card's text: the car's name, then ", " and its plate in capitals when it has one. */
 export function carTitle(car: { CAR_NAME?: unknown; UF_GOSNOMER?: unknown }): string {
-  return `${textOf(car.CAR_NAME)}, ${textOf(car.UF_GOSNOMER).toUpperCase()}`;
+  return nameWithPlate(textOf(car.CAR_NAME), textOf(car.UF_GOSNOMER));
 }
 
 /** The booking's car, with a sheet to choose another or to add one. */

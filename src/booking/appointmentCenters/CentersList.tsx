@@ -74,6 +74,12 @@ export function CentersList({ content, selectedCenterId, update }: CentersListPr
 
 export default CentersList;
 
+// The rows lie 16 apart: each reaches half-way into the gap above and below
+// it (padding that the negative margin takes back), so the finger finds a
+// two-line row well beyond 44 points high, and never its neighbour's (the
+// list's top edge cuts the first row's reach above it).
+const ROW_REACH = 8 * pxc;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: containerPadding, paddingBottom: 16 * pxc },
@@ -81,7 +87,9 @@ const styles = StyleSheet.create({
     width: w - 2 * containerPadding,
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 16 * pxc,
+    paddingVertical: ROW_REACH,
+    marginTop: -ROW_REACH,
+    marginBottom: 16 * pxc - ROW_REACH,
   },
   texts: { flex: 1, paddingRight: 12 * pxc },
   address: { fontFamily: fonts.bold, fontSize: 15 * fc, color: COLORS.textColor },

@@ -39,7 +39,7 @@ export function UserCurrentAppointment({
         accessibilityRole="button"
         testID={`current-appointment-${String(record.ID)}`}
       >
-        <View style={styles.arrow}>
+        <View style={styles.arrow} testID="current-appointment-arrow">
           <Icon type="dropdown_arrow_right" color={COLORS.accentColor} />
         </View>
         <Text style={styles.headline}>Ближайшая запись</Text>

@@ -53,7 +53,8 @@ describe('the head and the lines', () => {
   it.each([
     [{ Brand: 'Kia', Model: 'Rio', License: 'а123вс777' }, 'Kia Rio, А123ВС777'],
     [{ Brand: '', Model: 'RAV4', License: 'м456ор178' }, 'М456ОР178'],
-    [{ Brand: 'Toyota', Model: 'RAV4' }, 'Toyota RAV4, '],
+    [{ Brand: 'Toyota', Model: 'RAV4' }, 'Toyota RAV4'],
+    [{ Brand: 'Toyota', Model: 'RAV4', License: '' }, 'Toyota RAV4'],
     [null, ''],
   ])('car %o reads %p', (car, line) => {
     expect(carLine(car)).toBe(line);

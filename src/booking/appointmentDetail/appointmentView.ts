@@ -1,4 +1,4 @@
-import { getWordEnding, isCurrentAppointment } from '../../shell/utils';
+import { getWordEnding, isCurrentAppointment, nameWithPlate } from '../../shell/utils';
 import { isRecord } from '../../shell/utils/records';
 import { asText } from '../calendar/appointmentRequest';
 
@@ -42,12 +42,12 @@ export function footerKind(record: AppointmentRecord, currentAppointment: boolea
   return 'completed';
 }
 
-/** "Kia Rio, А123ВС777"; only the plate when the car has no brand. */
+/** "Kia Rio, А123ВС777", "Kia Rio" without a plate; only the plate when the car has no brand. */
 export function carLine(car: AppointmentRecord['Car']): string {
   if (!isRecord<Record<string, any>>(car)) return '';
-  const plate = asText(car.License).toUpperCase();
+  const plate = asText(car.License);
   const brand = asText(car.Brand);
-  return brand !== '' ? `${brand} ${asText(car.Model)}, ${plate}` : plate;
+  return brand !== '' ? nameWithPlate(`${brand} ${asText(car.Model)}`, plate) : plate.toUpperCase();
 }
 
 export function clientLines(client: AppointmentRecord['Client']) {

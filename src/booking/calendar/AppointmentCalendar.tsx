@@ -13,6 +13,7 @@ import type { Navigator } from '../../shell/navigation/types';
 import { setErrorState } from '../../shell/store';
 import { useAppDispatch, useAppStore } from '../../shell/store/hooks';
 import { isRecord } from '../../shell/utils/records';
+import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 import { NextStepButton } from '../appointment/NextStepButton';
 
 import { buildAppointmentRequest, hasPersonalData, storedClient } from './appointmentRequest';
@@ -180,11 +181,13 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
                   <Pressable
                     key={`${time}-${index}`}
                     onPress={() => chooseTime(time)}
+                    hitSlop={CHIP_SLOP}
                     style={[styles.chip, chosen ? styles.chipChosen : null]}
                     role="radio"
                     aria-checked={chosen}
                     testID={`time-chip-${timeLabel(time)}`}
                   >
+                    <HitArea />
                     <Text
                       numberOfLines={1}
                       style={[styles.chipText, chosen ? styles.chipTextChosen : null]}
@@ -212,6 +215,9 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
 }
 
 export default AppointmentCalendar;
+
+// A time chip: its text's line in 8 points of padding above and below; its width follows the text.
+const CHIP_SLOP = touchSlop(undefined, 16 * pxc + 20 * fc);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.lightColor },

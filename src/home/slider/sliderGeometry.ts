@@ -1,12 +1,12 @@
-import { Dimensions } from 'react-native';
-
-/** The window's width when the app started, in points (not the design width). */
-const START_WINDOW_WIDTH = Dimensions.get('window').width;
+import { columnWidth } from '../../shell/config';
 
 export type SliderGeometry = { slideWidth: number; interval: number };
 
-/** Slides are 61 points narrower than the window and overlap by 20: one step is 81 less. */
-export function sliderGeometry(windowWidth = START_WINDOW_WIDTH): SliderGeometry {
+/**
+ * Slides are 61 points narrower than the window (the column, in the browser)
+ * and overlap by 20: one step is 81 less.
+ */
+export function sliderGeometry(windowWidth = columnWidth): SliderGeometry {
   return { slideWidth: windowWidth - 61, interval: windowWidth - 81 };
 }
 

@@ -144,7 +144,7 @@ function pin(x: number, y: number) {
   );
 }
 
-/** A city map with streets, a river and centre pins (map). */
+/** A city map with streets, a river and centre pins (map); no pin under the title at the top left. */
 export function ServiceMapPicture(props: PictureProps) {
   return (
     <Svg viewBox="0 0 320 245" preserveAspectRatio="xMidYMid slice" {...props}>
@@ -163,7 +163,7 @@ export function ServiceMapPicture(props: PictureProps) {
       ))}
       <Path d="M0 235 L320 10" stroke={LIGHT} strokeWidth={12} />
       <Path d="M0 235 L320 10" stroke={YELLOW} strokeWidth={3} opacity={0.7} />
-      {[pin(95, 140), pin(205, 90), pin(250, 180), pin(150, 60)]}
+      {[pin(95, 140), pin(205, 90), pin(250, 180), pin(165, 140)]}
     </Svg>
   );
 }

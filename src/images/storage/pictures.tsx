@@ -65,16 +65,19 @@ function wheelFlat(cx: number, cy: number, key: string) {
   );
 }
 
-/** A stack of stored wheels with a storage tag (sts). */
+/**
+ * A stack of stored wheels with a storage tag (sts). The stack keeps to the
+ * right of the box: the banner's title runs into its top left corner.
+ */
 export function WheelStackPicture(props: PictureProps) {
   return (
     <Svg viewBox="0 0 200 164" {...props}>
-      <Ellipse cx={104} cy={150} rx={80} ry={12} fill="#00000030" />
-      {[0, 1, 2].map((i) => wheelFlat(100, 104 - i * 34, `w${i}`))}
-      <Rect x={150} y={70} width={40} height={26} rx={5} fill={YELLOW} />
-      <Circle cx={158} cy={83} r={3} fill={BLUE} />
-      <Path d="M165 79h18M165 87h12" stroke={BLUE} strokeWidth={2.5} strokeLinecap="round" />
-      <Path d="M155 83C146 83 142 78 138 72" stroke={YELLOW} strokeWidth={2} fill="none" />
+      <Ellipse cx={136} cy={150} rx={60} ry={12} fill="#00000030" />
+      {[0, 1, 2].map((i) => wheelFlat(136, 104 - i * 34, `w${i}`))}
+      <Rect x={156} y={70} width={40} height={26} rx={5} fill={YELLOW} />
+      <Circle cx={164} cy={83} r={3} fill={BLUE} />
+      <Path d="M171 79h18M171 87h12" stroke={BLUE} strokeWidth={2.5} strokeLinecap="round" />
+      <Path d="M161 83C152 83 148 78 144 72" stroke={YELLOW} strokeWidth={2} fill="none" />
     </Svg>
   );
 }

@@ -173,6 +173,14 @@ describe('ServiceHistoryDetail', () => {
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 
+  it('names a car without a plate with no comma after it, on the card and in the detail', () => {
+    setup({ ...page(['a'], 1), ITEMS: [entry('a', 'Апрель 2024', { CAR_NUMBER: '' })] });
+    expect(within(screen.getByTestId('service-history-a')).getByText('Kia Rio')).toBeTruthy();
+    screen.unmount();
+    render(entry('1', 'A', { CAR_NUMBER: '' }));
+    expect(screen.getByText('Kia Rio')).toBeTruthy();
+  });
+
   it.each([
     ['https://www.zelbor.example/receipt/1/', true],
     ['javascript:alert(1)', false],

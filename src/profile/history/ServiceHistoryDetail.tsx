@@ -8,6 +8,7 @@ import { fonts } from '../../shell/fonts';
 import { openWebLink, webLinkTarget } from '../../shell/links';
 import type { Navigator } from '../../shell/navigation/types';
 import { isRecord } from '../../shell/utils/records';
+import { nameWithPlate } from '../../shell/utils/text';
 import { AppointmentReview } from '../review/AppointmentReview';
 
 import type { ServiceHistoryEntry, ServiceHistoryLine } from './serviceHistory';
@@ -93,9 +94,7 @@ export function ServiceHistoryDetail({
       {carName !== '' ? (
         <Block>
           <Text style={styles.label}>Автомобиль</Text>
-          <Text style={styles.value}>
-            {`${carName}, ${asText(entry.CAR_NUMBER).toUpperCase()}`}
-          </Text>
+          <Text style={styles.value}>{nameWithPlate(carName, asText(entry.CAR_NUMBER))}</Text>
         </Block>
       ) : null}
       {entry.REVIEW === true ? (

@@ -7,6 +7,7 @@ import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import type { Navigator } from '../../shell/navigation/types';
 import type { BottomSheetHandle } from '../../shell/sheet';
+import { nameWithPlate } from '../../shell/utils/text';
 import { ProfileCard } from '../ProfileCard';
 
 import type { ServiceHistoryEntry } from './serviceHistory';
@@ -47,7 +48,7 @@ export function ServiceHistoryItem({ item, navigation, route }: ServiceHistoryIt
       ) : null}
       <Text style={styles.text}>{asText(item.ADDRESS)}</Text>
       {carName !== '' ? (
-        <Text style={styles.text}>{`${carName}, ${asText(item.CAR_NUMBER).toUpperCase()}`}</Text>
+        <Text style={styles.text}>{nameWithPlate(carName, asText(item.CAR_NUMBER))}</Text>
       ) : null}
     </ProfileCard>
   );

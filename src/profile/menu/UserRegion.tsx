@@ -8,6 +8,7 @@ import type { BottomSheetHandle } from '../../shell/sheet';
 import { useAppSelector } from '../../shell/store/hooks';
 import { isRecord } from '../../shell/utils/records';
 import { FittedSheet } from '../../shell/widgets/FittedSheet';
+import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 
 import { findRegionById } from './saveUserRegion';
 import { SelectRegion } from './SelectRegion';
@@ -43,10 +44,12 @@ export function UserRegion({ current }: UserRegionProps) {
       <Pressable
         style={styles.button}
         onPress={() => sheet.current?.open()}
+        hitSlop={REGION_SLOP}
         role="button"
         aria-label={name ? `Город: ${name}` : 'Выбрать город'}
         testID="profile-region"
       >
+        <HitArea />
         {name ? (
           <>
             <Icon type="location" color={COLORS.accentColor} />
@@ -68,6 +71,9 @@ export function UserRegion({ current }: UserRegionProps) {
 }
 
 export default UserRegion;
+
+// The button is as high as its pin; its width follows the city's name.
+const REGION_SLOP = touchSlop(undefined, 24 * pxc);
 
 const styles = StyleSheet.create({
   button: {

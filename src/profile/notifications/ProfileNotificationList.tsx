@@ -22,6 +22,7 @@ import type { BottomSheetHandle } from '../../shell/sheet';
 import { initNotifications, setErrorState } from '../../shell/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
 import { useNativeDriver } from '../../shell/widgets/nativeDriver';
+import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 import { EmptyList } from '../ListStates';
 import { LoadingSkeleton } from '../LoadingSkeleton';
 
@@ -164,8 +165,10 @@ export function ProfileNotificationList({ unreadMode }: { unreadMode: boolean })
             onPress={onFab}
             role="button"
             focusable={raised}
+            hitSlop={FAB_ACTION_SLOP}
             testID="notifications-fab-action"
           >
+            <HitArea />
             <Text style={styles.fabText}>{fabLabel}</Text>
           </Pressable>
           <Pressable
@@ -174,8 +177,10 @@ export function ProfileNotificationList({ unreadMode }: { unreadMode: boolean })
             aria-label="Скрыть кнопку"
             focusable={raised}
             style={styles.fabClose}
+            hitSlop={FAB_CLOSE_SLOP}
             testID="notifications-fab-close"
           >
+            <HitArea />
             <Icon type="close" color={COLORS.lightColor} />
           </Pressable>
         </Animated.View>
@@ -209,6 +214,10 @@ export function ProfileNotificationList({ unreadMode }: { unreadMode: boolean })
 }
 
 export default ProfileNotificationList;
+
+// The pill's label (one line of text) and its close cross (18 points).
+const FAB_ACTION_SLOP = touchSlop(undefined, 18 * fc);
+const FAB_CLOSE_SLOP = touchSlop(18, 18);
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },

@@ -1,10 +1,14 @@
 import { useRef, useState } from 'react';
-import { Switch } from 'react-native';
+import { Switch, View } from 'react-native';
 
 import { initNotificationSetting, setErrorState } from '../../shell/store';
 import { useAppDispatch, useAppStore } from '../../shell/store/hooks';
+import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 
 import { updateSetting } from './notificationSettings';
+
+// The browser's switch is 40 × 20.
+const SWITCH_SLOP = touchSlop(40, 20);
 
 export type SwitcherProps = { name: string; isEnabled: unknown; label: string };
 
@@ -41,14 +45,18 @@ export function Switcher({ name, isEnabled, label }: SwitcherProps) {
   };
 
   return (
-    <Switch
-      value={value}
-      onValueChange={flip}
-      trackColor={{ true: '#0051AC' }}
-      thumbColor="#ffffff"
-      aria-label={label}
-      testID={`setting-${name}`}
-    />
+    <View>
+      <HitArea onPress={() => void flip()} />
+      <Switch
+        value={value}
+        onValueChange={flip}
+        hitSlop={SWITCH_SLOP}
+        trackColor={{ true: '#0051AC' }}
+        thumbColor="#ffffff"
+        aria-label={label}
+        testID={`setting-${name}`}
+      />
+    </View>
   );
 }
 

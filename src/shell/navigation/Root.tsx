@@ -9,7 +9,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { Onboarding } from '../../signin/Onboarding';
 import { useAppContext } from '../AppContext';
-import { COLORS } from '../config';
+import { COLORS, w } from '../config';
 import { handleNotification } from '../pushRouting';
 import { SheetHost } from '../sheet';
 import { setAppInfoRetry } from '../startup/appInfoRetry';
@@ -60,8 +60,17 @@ const light: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: COLORS.lightColor },
 };
 
+/**
+ * A screen opened above the tabs sits in the tab screens' centred column
+ * (the window's width on a phone), its header too (the shared `Header`
+ * keeps to the same width).
+ */
+const column: NativeStackNavigationOptions = {
+  contentStyle: { backgroundColor: COLORS.lightColor, width: w, alignSelf: 'center' },
+};
+
 const titled = (title: string): NativeStackNavigationOptions => ({
-  ...light,
+  ...column,
   ...headerWithTitle(title),
 });
 
@@ -222,7 +231,7 @@ export function Root({ insets, setError, startScreenOutside = false, onRootState
                 )
               }
             </Stack.Screen>
-            <Stack.Screen name="Authorize" options={light}>
+            <Stack.Screen name="Authorize" options={column}>
               {(props) => <Authorize {...props} insets={insets} />}
             </Stack.Screen>
             <Stack.Screen
@@ -253,9 +262,9 @@ export function Root({ insets, setError, startScreenOutside = false, onRootState
             <Stack.Screen
               name="AppointmentFinish"
               getComponent={() => AppointmentFinish}
-              options={light}
+              options={column}
             />
-            <Stack.Screen name="AddCar" getComponent={() => AddCar} options={light} />
+            <Stack.Screen name="AddCar" getComponent={() => AddCar} options={column} />
             <Stack.Screen
               name="AppFeedbackForm"
               getComponent={() => AppFeedbackForm}

@@ -42,7 +42,15 @@ export function TabButton({ button, active, dot, onPress }: Props) {
 const DOT = 9 * pxc;
 
 const styles = StyleSheet.create({
-  button: { flex: 1, flexBasis: 0, alignItems: 'center', paddingHorizontal: 2 * pxc },
+  button: {
+    flex: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    paddingHorizontal: 2 * pxc,
+    // The outer buttons touch the window's edges: the keyboard's focus ring
+    // is drawn inside the button, where the edge cannot cut it off.
+    outlineOffset: -2,
+  },
   pill: {
     paddingHorizontal: 14 * pxc,
     paddingVertical: 4 * pxc,

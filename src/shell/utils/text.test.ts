@@ -7,6 +7,7 @@ import {
   formatPrice,
   getWordEnding,
   htmlspecialcharsBack,
+  nameWithPlate,
 } from './text';
 
 const FORMS = ['услуга', 'услуги', 'услуг'];
@@ -133,5 +134,17 @@ describe('name and address filters', () => {
     ['ivan+1@mail.ru', 'ivan+1@mail.ru'],
   ])('an address typed as %p keeps %p', (typed, kept) => {
     expect(filterEmail(typed)).toBe(kept);
+  });
+});
+
+describe('nameWithPlate', () => {
+  it.each<[string, unknown, string]>([
+    ['Kia Rio', 'а123вс777', 'Kia Rio, А123ВС777'],
+    ['Toyota RAV4', '', 'Toyota RAV4'],
+    ['Toyota RAV4', '  ', 'Toyota RAV4'],
+    ['Toyota RAV4', undefined, 'Toyota RAV4'],
+    ['Toyota RAV4', 777, 'Toyota RAV4'],
+  ])('%p with the plate %p reads %p', (name, plate, line) => {
+    expect(nameWithPlate(name, plate)).toBe(line);
   });
 });

@@ -92,3 +92,12 @@ export function filterName(text: string): string {
 export function filterEmail(text: string): string {
   return String(text ?? '').replace(/[^A-Za-z0-9._@+-]/g, '');
 }
+
+/**
+ * A car's name with its plate in capitals after ", " ("Kia Rio, А123ВС777");
+ * the name alone when the car has no plate, so no comma is left hanging.
+ */
+export function nameWithPlate(name: string, plate: unknown): string {
+  const shown = typeof plate === 'string' ? plate.trim().toUpperCase() : '';
+  return shown !== '' ? `${name}, ${shown}` : name;
+}

@@ -1,7 +1,14 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonStyles } from '../CommonStyles';
+import { pxc } from '../config';
 import { Icon } from '../icons';
+
+import { HitArea, touchSlop } from './touchTarget';
+
+// The cross (18 points) in its padding of 6 on each side.
+const CLOSE_SIDE = 18 + 2 * 6 * pxc;
+const CLOSE_SLOP = touchSlop(CLOSE_SIDE, CLOSE_SIDE);
 
 export type CloseProps = {
   onPress?: () => void;
@@ -16,10 +23,12 @@ export function Close({ onPress, style, iconColor }: CloseProps) {
     <Pressable
       style={[CommonStyles.modalCloseBtn, style]}
       onPress={() => onPress?.()}
+      hitSlop={CLOSE_SLOP}
       accessible
       accessibilityRole="button"
       accessibilityLabel="Закрыть модальное окно"
     >
+      <HitArea />
       <Icon type="close" color={iconColor} />
     </Pressable>
   );

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, containerPadding, fc, pxc } from '../config';
+import { COLORS, containerPadding, fc, pxc, w } from '../config';
 import { fonts } from '../fonts';
 import { Icon } from '../icons';
+
+import { HitArea, touchSlop } from './touchTarget';
 
 export type HeaderNavigation = {
   goBack: () => void;
@@ -21,6 +23,7 @@ export type HeaderProps = {
 };
 
 const BAR_HEIGHT = 44 * pxc;
+const BACK_SLOP = touchSlop(52 * pxc, 36 * pxc);
 
 /** The header bar of a stack screen: the back button and the centred title. */
 export function Header({ title, navigation, onGoBack, fontSize }: HeaderProps) {
@@ -44,10 +47,12 @@ export function Header({ title, navigation, onGoBack, fontSize }: HeaderProps) {
       <Pressable
         style={styles.back}
         onPress={goBack}
+        hitSlop={BACK_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Назад"
         testID="header-back"
       >
+        <HitArea />
         <Icon type="back-arrow" />
       </Pressable>
     </View>
@@ -58,6 +63,9 @@ export default Header;
 
 const styles = StyleSheet.create({
   bar: {
+    // The screens' column: a wide window keeps the back button beside the content.
+    width: w,
+    alignSelf: 'center',
     height: BAR_HEIGHT,
     backgroundColor: COLORS.lightColor,
     paddingHorizontal: containerPadding + 55 * pxc,

@@ -4,6 +4,9 @@ import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
+import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
+
+const BACK_SLOP = touchSlop(54 * pxc, 36 * pxc);
 
 /** The top bar of both sign-in steps: the back button and the title. */
 export function AuthorizeTopBar({ onBack }: { onBack: () => void }) {
@@ -15,10 +18,12 @@ export function AuthorizeTopBar({ onBack }: { onBack: () => void }) {
       <Pressable
         style={[CommonStyles.backBtn, styles.back]}
         onPress={onBack}
+        hitSlop={BACK_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Назад"
         testID="authorize-back"
       >
+        <HitArea />
         <Icon type="back-arrow" />
       </Pressable>
     </View>

@@ -1,9 +1,10 @@
 import type { RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, fc, platform, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
+import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 
 import { CODE_LENGTH, type CodeCell } from './codeCells';
 
@@ -19,6 +20,13 @@ export type CodeCellsProps = {
 
 // The system offers the code of the incoming SMS under these names.
 const ONE_TIME_CODE = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
+
+/** The ref of cell `place`: keeps its field where the steps look for it. */
+function keepInput(inputs: CodeCellsProps['inputs'], place: number) {
+  return (input: TextInput | null) => {
+    inputs.current[place] = input;
+  };
+}
 
 /** The frame with the four code cells; the system may fill them from the SMS. */
 export function CodeCells({
@@ -37,30 +45,36 @@ export function CodeCells({
       testID="authorize-code-frame"
     >
       {cells.map((cell, place) => (
-        <TextInput
-          key={cell.key}
-          ref={(input) => {
-            inputs.current[place] = input;
-          }}
-          value={cell.value}
-          onChangeText={(text) => onChangePassLetter(text, place)}
-          onKeyPress={(event) => onKeyPressLetter(event.nativeEvent.key, place)}
-          onFocus={() => onPasswordInputFocus(place)}
-          maxLength={CODE_LENGTH}
-          keyboardType="numeric"
-          inputMode="numeric"
-          autoComplete={ONE_TIME_CODE}
-          textContentType="oneTimeCode"
-          placeholder="●"
-          placeholderTextColor={COLORS.greyColor}
-          style={[styles.cell, platform === 'ios' && cell.value === '' && styles.emptyIos]}
-          accessibilityLabel={`Цифра ${place + 1} кода`}
-          testID={`authorize-code-cell-${place}`}
-        />
+        // The cell is lower than a finger: the area around it (inside the
+        // frame's padding) focuses it too.
+        <View key={cell.key}>
+          <HitArea onPress={() => inputs.current[place]?.focus()} />
+          <TextInput
+            hitSlop={CELL_SLOP}
+            ref={keepInput(inputs, place)}
+            value={cell.value}
+            onChangeText={(text) => onChangePassLetter(text, place)}
+            onKeyPress={(event) => onKeyPressLetter(event.nativeEvent.key, place)}
+            onFocus={() => onPasswordInputFocus(place)}
+            maxLength={CODE_LENGTH}
+            keyboardType="numeric"
+            inputMode="numeric"
+            autoComplete={ONE_TIME_CODE}
+            textContentType="oneTimeCode"
+            placeholder="●"
+            placeholderTextColor={COLORS.greyColor}
+            style={[styles.cell, platform === 'ios' && cell.value === '' && styles.emptyIos]}
+            accessibilityLabel={`Цифра ${place + 1} кода`}
+            testID={`authorize-code-cell-${place}`}
+          />
+        </View>
       ))}
     </Pressable>
   );
 }
+
+// A cell: one line of digits in 6 points of padding above and below.
+const CELL_SLOP = touchSlop(48 * pxc, 12 * pxc + 21 * fc);
 
 const styles = StyleSheet.create({
   frame: {

@@ -213,8 +213,10 @@ const styles = StyleSheet.create({
   headline: { fontFamily: fonts.bold, fontSize: 20 * fc, color: COLORS.textColor },
   sectionHeadline: { marginBottom: 4 * pxc },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 12 * pxc },
+  // The first row's narrow tile still holds "Самостоятельно" on one line.
   tile: {
-    padding: 12 * pxc,
+    paddingVertical: 12 * pxc,
+    paddingHorizontal: 8 * pxc,
     gap: 10 * pxc,
     borderRadius: 12 * pxc,
     backgroundColor: '#F6F6F6',
@@ -222,8 +224,8 @@ const styles = StyleSheet.create({
   whiteTile: { backgroundColor: COLORS.lightColor },
   tileText: {
     fontFamily: fonts.medium,
-    fontSize: 14 * fc,
-    lineHeight: 18 * fc,
+    fontSize: 13 * fc,
+    lineHeight: 17 * fc,
     color: COLORS.textColor,
   },
   step: {

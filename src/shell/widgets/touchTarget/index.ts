@@ -1,0 +1,2 @@
+export { HitArea } from './HitArea';
+export { MIN_TOUCH_SIZE, touchSlop } from './touchSlop';
