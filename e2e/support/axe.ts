@@ -8,14 +8,29 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** Every WCAG 2.1 rule of levels A and AA, and axe's best practices (level AAA aside). */
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
+/** The rules that judge colour pairs, and the pair each reports. */
+const COLOUR_RULES = {
+  /** A text's colour on its background. */
+  'color-contrast': { fg: 'fgColor', bg: 'bgColor' },
+  /** A link's colour against the colour of the sentence around it. */
+  'link-in-text-block': { fg: 'nodeColor', bg: 'parentColor' },
+} as const;
+type ColourRule = keyof typeof COLOUR_RULES;
+
 /**
- * Text colours the interface is drawn with on purpose although they read
- * below the contrast minimum, each as a text colour on its background, the
+ * Colours the interface is drawn with on purpose although they read below
+ * the contrast minimum, each as a text colour on its background (or, with
+ * `rule: 'link-in-text-block'`, a link's colour against its sentence's), the
  * way axe reports them: a colour with transparency is given as it shows,
  * laid over its background. Only these pairs are let through; any other
  * low-contrast text fails.
  */
-const DESIGNED_LOW_CONTRAST: readonly { fg: string; bg: string; drawn: string }[] = [
+const DESIGNED_LOW_CONTRAST: readonly {
+  rule?: ColourRule;
+  fg: string;
+  bg: string;
+  drawn: string;
+}[] = [
   { fg: '#cfcfcf', bg: '#ffffff', drawn: 'tab bar: labels of the tabs not shown (greyColor)' },
   {
     fg: '#a8a8a8',
@@ -69,27 +84,34 @@ const DESIGNED_LOW_CONTRAST: readonly { fg: string; bg: string; drawn: string }[
   { fg: '#ff9500', bg: '#fff4e5', drawn: 'storage banner: "Скоро закончится хранение"' },
   { fg: '#f43c3c', bg: '#feebeb', drawn: 'storage banner: overdue or unpaid' },
   { fg: '#1ea812', bg: '#e8f6e7', drawn: 'storage banner: "Бесплатное хранение"' },
+  {
+    rule: 'link-in-text-block',
+    fg: '#0051ac',
+    bg: '#1a1a1a',
+    drawn: 'sign-in consents: the policy links in accentColor inside their sentences',
+  },
 ];
 
 type AxeNode = {
   target: unknown[];
   html: string;
-  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+  any: { id: string; data?: Record<string, unknown> | null }[];
 };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 type Found = { id: string; impact: string | null; help: string; nodes: FoundNode[] };
 type FoundNode = { html: string; fg?: string; bg?: string; ratio?: number };
 
-function designed(node: FoundNode): boolean {
-  return DESIGNED_LOW_CONTRAST.some((pair) => pair.fg === node.fg && pair.bg === node.bg);
+function designed(rule: string, node: FoundNode): boolean {
+  return DESIGNED_LOW_CONTRAST.some(
+    (pair) =>
+      (pair.rule ?? 'color-contrast') === rule && pair.fg === node.fg && pair.bg === node.bg,
+  );
 }
 
-/** What fails: every violation, less the contrast of the designed pairs above. */
+/** What fails: every violation, less the designed colour pairs above. */
 function failures(violations: Found[]): Found[] {
   return violations
-    .map((v) =>
-      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !designed(n)) } : v,
-    )
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !designed(v.id, n)) }))
     .filter((v) => v.nodes.length > 0);
 }
 
@@ -104,27 +126,31 @@ function describe(v: Found): string {
 export async function checkA11y(page: Page, screen: string): Promise<void> {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (tags) => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> };
-      }
-    ).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map((n) => {
-        const data = n.any.find((check) => check.id === 'color-contrast')?.data;
-        return {
-          html: n.html.slice(0, 160),
-          fg: data?.fgColor,
-          bg: data?.bgColor,
-          ratio: data?.contrastRatio,
-        };
-      }),
-    }));
-  }, RULE_TAGS);
+  const violations = await page.evaluate(
+    async ({ tags, colourRules }) => {
+      const axe = (
+        window as unknown as {
+          axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> };
+        }
+      ).axe;
+      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
+      return result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => {
+          const keys = (colourRules as Record<string, { fg: string; bg: string }>)[v.id];
+          const data = keys ? n.any.find((check) => check.id === v.id)?.data : undefined;
+          return {
+            html: n.html.slice(0, 160),
+            fg: data ? (data[keys.fg] as string | undefined) : undefined,
+            bg: data ? (data[keys.bg] as string | undefined) : undefined,
+            ratio: data ? (data.contrastRatio as number | undefined) : undefined,
+          };
+        }),
+      }));
+    },
+    { tags: RULE_TAGS, colourRules: COLOUR_RULES },
+  );
   assert.deepEqual(failures(violations).map(describe), [], `accessibility of ${screen}`);
 }
