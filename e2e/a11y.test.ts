@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from './support/axe';
 import { newAppPage } from './support/browser';
+import { BOOKING_MOMENT } from './support/clock';
 import * as road from './support/road';
 import { browserSuite } from './support/suite';
 
@@ -13,7 +14,7 @@ import { browserSuite } from './support/suite';
 // interface's designed colour pairs aside (support/axe.ts). Screens built
 // later join this list in their own browser tests.
 
-const suite = browserSuite({ reset: true });
+const suite = browserSuite({ reset: true, clock: BOOKING_MOMENT });
 
 /** Анна: one car; her appointment 70021 awaits confirmation, so the popup shows. */
 const ANNA = { phone: '+79217654321' };
@@ -47,7 +48,7 @@ async function closeSheets(page: Page): Promise<void> {
 }
 
 test('the main road has no accessibility violation', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const { page, pageErrors, context } = await newAppPage(suite.browser, { time: suite.now() });
   page.setDefaultTimeout(TIMEOUT);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 55.7522, longitude: 37.6156 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { checkA11y } from './support/axe';
 import { ANNA, AppCase, faultSuite } from './support/faults';
 import { openPersonal, retype, signedOutAtHome } from './support/personal';
@@ -55,10 +57,17 @@ test('an address the site refuses shows its text under the field', async () => {
   await app.finish([ANNA.phone]);
 });
 
+/** The storage cards the home page holds (it stays mounted under the other tabs). */
+const storageCards = (page: Page) =>
+  page
+    .locator('[data-testid^="storage-active-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
 test('"Выйти" signs out, and Анна signing in next sees nothing of Иван', async () => {
   const app = await AppCase.open(suite, { path: '/home', phone: IVAN.phone, savedRegion: 1 });
   const { page } = app;
   await road.waitForTabs(page);
+  await page.getByTestId('storage-active-7001').waitFor();
   await openPersonal(page);
   await page.getByTestId('profile-logout').click();
   await page.getByTestId('logout-dialog').getByText('Выйти из профиля?').waitFor();
@@ -68,6 +77,8 @@ test('"Выйти" signs out, and Анна signing in next sees nothing of Ив�
   const logouts = await app.calls('site:auth/logout');
   assert.equal(logouts.length, 2);
   assert.equal(logouts[0].rawQuery, logouts[1].rawQuery);
+  // His storage contracts went with him.
+  assert.deepEqual(await storageCards(page), []);
 
   await road.signInByUi(page, ANNA.phone);
   await openPersonal(page);
@@ -78,6 +89,10 @@ test('"Выйти" signs out, and Анна signing in next sees nothing of Ив�
   for (const his of ['Иван', 'Петров', IVAN.email, '916 123']) {
     assert.ok(!text.includes(his), `"${his}" still shows`);
   }
+  // The home page shows her one active contract, and none of his.
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('storage-active-7101').waitFor();
+  assert.deepEqual(await storageCards(page), ['storage-active-7101']);
   await app.finish([IVAN.phone, ANNA.phone]);
 });
 

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newAppPage } from './support/browser';
+import { BOOKING_MOMENT } from './support/clock';
 import {
   activeTab,
   addDays,
@@ -47,7 +48,7 @@ import { browserSuite } from './support/suite';
 // page lives in Moscow: both count days alike.
 process.env.TZ = 'Europe/Moscow';
 
-const suite = browserSuite({ reset: true });
+const suite = browserSuite({ reset: true, clock: BOOKING_MOMENT });
 
 /** Анна: no last name or e-mail, one car (Skoda Octavia, 503). */
 const ANNA = { phone: '+79217654321', id: '1002' };
@@ -103,7 +104,9 @@ function assertQuietConsole(lines: string[], phone: string): void {
 }
 
 test('the whole road: sign-in, two services with options, centre, day, time, personal data', async () => {
-  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser);
+  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser, {
+    time: suite.now(),
+  });
   const base = suite.standin.url;
   await prepareRoadPage(page);
 
@@ -219,7 +222,7 @@ test('the whole road: sign-in, two services with options, centre, day, time, per
 });
 
 test('a taken time shows "Выбранное время недоступно" and leads back to the calendar as it was', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const { page, pageErrors, context } = await newAppPage(suite.browser, { time: suite.now() });
   const base = suite.standin.url;
   await prepareRoadPage(page);
   await signInThroughStandin(page, base, IVAN.phone);
@@ -280,7 +283,7 @@ test('a taken time shows "Выбранное время недоступно" an
 });
 
 test('the finish cancels the created appointment: "Отменить запись?", "Запись отменена"', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const { page, pageErrors, context } = await newAppPage(suite.browser, { time: suite.now() });
   const base = suite.standin.url;
   await prepareRoadPage(page);
   await signInThroughStandin(page, base, IVAN.phone);

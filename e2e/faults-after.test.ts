@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { BOOKING_MOMENT } from './support/clock';
 import {
   ANNA,
   FAULT_KINDS,
@@ -22,7 +23,7 @@ import * as road from './support/road';
 // its cancellation: the booking shows as made, the cancellation as done, and
 // nothing waits for ever.
 
-const suite = faultSuite();
+const suite = faultSuite({ clock: BOOKING_MOMENT });
 
 const DONE = 'Запись отменена';
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { BOOKING_MOMENT } from './support/clock';
 import {
   ANNA,
   BOOKING,
@@ -21,7 +22,7 @@ import * as road from './support/road';
 // stay for the next try. One booking per call meets each kind of fault in
 // turn.
 
-const suite = faultSuite();
+const suite = faultSuite({ clock: BOOKING_MOMENT });
 
 const [BALANCING, OIL] = BOOKING.services;
 
@@ -121,8 +122,8 @@ test('step 3, the times of a pressed day', async (t) => {
   await road.chooseOption(page, OIL, BOOKING.option.index);
   await road.leaveStepOne(page);
   await road.chooseCentre(page, BOOKING.centre);
-  const day = bookableDay();
-  const other = bookableDay(3, day);
+  const day = bookableDay(suite.now());
+  const other = bookableDay(suite.now(), 3, day);
 
   for (const kind of FAULT_KINDS) {
     await t.test(kind, async () => {

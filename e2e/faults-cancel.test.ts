@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { BOOKING_MOMENT } from './support/clock';
 import {
   ANNA,
   FAULT_KINDS,
@@ -20,7 +21,7 @@ import {
 // comes back for another try. (The mail and the reloads after it:
 // faults-after.test.ts.)
 
-const suite = faultSuite();
+const suite = faultSuite({ clock: BOOKING_MOMENT });
 
 const CANCEL = 'servApi:PUT records/*';
 const DONE = 'Запись отменена';

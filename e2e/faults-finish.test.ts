@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { BOOKING_MOMENT } from './support/clock';
 import {
   ANNA,
   BOOKING,
@@ -18,7 +19,7 @@ import * as road from './support/road';
 // the app could read, and a failed creation leads back to the calendar with
 // everything the user chose and typed.
 
-const suite = faultSuite();
+const suite = faultSuite({ clock: BOOKING_MOMENT });
 
 const CREATE = 'servApi:POST records';
 

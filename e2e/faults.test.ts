@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { BOOKING_MOMENT } from './support/clock';
 import {
   ANNA,
   AppCase,
@@ -19,7 +20,7 @@ import * as road from './support/road';
 // also when they hold "&", "=", "#", "+" or Cyrillic: a car and a city named
 // so by the site (the page's app_info answers are rewritten on their way in).
 
-const suite = faultSuite();
+const suite = faultSuite({ clock: BOOKING_MOMENT });
 
 const ODD_CAR = { marka: 'Škoda & Сын', model: 'Octavia=A7 #1+', kuzov: 'лифт&бек' };
 const ODD_CITY = 'Санкт-Петербург & Ко = #2 +';
@@ -86,7 +87,7 @@ test('a car named with "&", "=", "#", "+" and Cyrillic reaches the API as named'
   assert.equal(centres.query.presence_area, 'Санкт-Петербург');
 
   await road.chooseCentre(page, BOOKING.centre);
-  const day = bookableDay();
+  const day = bookableDay(suite.now());
   await road.pressDay(page, day);
   const times = only(
     await app.calls(`servApi:GET serviceCenters/${BOOKING.centre}/available-time`),

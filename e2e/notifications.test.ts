@@ -87,3 +87,30 @@ test('a settings switch changes the setting on the site', async () => {
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test('a settings switch has a white thumb in both positions and a track that shows when off', async () => {
+  const { page, context } = await openIvanProfile(suite);
+  await openProfileRow(page, 'ProfileNotificationsSetting', 'profile-notifications-setting');
+  // The switch draws its track and its thumb beside its own control.
+  const look = (name: string) =>
+    page
+      .getByTestId(`setting-${name}`)
+      .locator('input')
+      .evaluate((input) => {
+        const [track, thumb] = [...(input.parentElement?.children ?? [])].map(
+          (node) => getComputedStyle(node).backgroundColor,
+        );
+        return { checked: (input as HTMLInputElement).checked, track, thumb };
+      });
+  assert.deepEqual(await look('UF_GET_PUSH_RECORDS'), {
+    checked: true,
+    track: 'rgb(0, 81, 172)',
+    thumb: 'rgb(255, 255, 255)',
+  });
+  assert.deepEqual(await look('UF_GET_EMAIL_ORDERS'), {
+    checked: false,
+    track: 'rgb(147, 147, 147)',
+    thumb: 'rgb(255, 255, 255)',
+  });
+  await context.close();
+});

@@ -2,13 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { newAppPage } from './support/browser';
+import { BOOKING_MOMENT } from './support/clock';
+import { ANNA, AppCase, bookOnPage, toServices } from './support/faults';
+import * as road from './support/road';
 import { signInThroughStandin, waitForLogEntry } from './support/road';
 import { browserSuite } from './support/suite';
 
 // A signed-in user with a new appointment that a notification names gets the
-// confirmation popup on the Home tab and confirms the visit.
+// confirmation popup on the Home tab and confirms the visit; a booking's
+// screens are never covered by it.
 
-const suite = browserSuite({ reset: true });
+// The booking files' clock: "tomorrow" then never falls in the next year.
+const suite = browserSuite({ reset: true, clock: BOOKING_MOMENT });
 
 const TIMEOUT = 20000;
 /** Анна: appointment 70021 ("new", tomorrow 12:00 at Московский пр., 137), named by notification 3101. */
@@ -18,7 +23,9 @@ const waitForCall = (call: string) =>
   waitForLogEntry(suite.standin.url, (entry) => entry.call === call);
 
 test('the popup shows the new appointment on the Home tab, and "Да, приеду" confirms it', async () => {
-  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser);
+  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser, {
+    time: suite.now(),
+  });
   // The page's context holds the site's cookie session.
   await signInThroughStandin(page, suite.standin.url, PHONE);
 
@@ -52,4 +59,38 @@ test('the popup shows the new appointment on the Home tab, and "Да, приед
   assert.ok(!consoleLines.some((lineText) => lineText.includes(PHONE)));
   assert.deepEqual(pageErrors, []);
   await context.close();
+});
+
+test('a booking finish is not covered by the popup; it shows once the user is back on the tabs', async () => {
+  // The booking's pages share the file's clock.
+  const app = await AppCase.open(
+    { ...suite, sharedClock: true },
+    { path: '/home', phone: ANNA.phone },
+  );
+  const { page } = app;
+  // This walk closes the popup itself, and expects it where it belongs.
+  await page.removeLocatorHandler(page.getByTestId('appointment-popup'));
+  const popup = page.getByTestId('appointment-popup');
+  await popup.waitFor({ state: 'visible' });
+  await popup.getByLabel('Закрыть модальное окно').click();
+  await popup.waitFor({ state: 'detached' });
+
+  await toServices(app);
+  const loads = (await app.calls('servApi:GET records/nearest')).length;
+  await bookOnPage(app);
+  // The finish reloaded the appointments, and 70021 still awaits confirmation.
+  await app.waitForCall('servApi:GET records/nearest', loads + 1);
+  await page.waitForTimeout(1000);
+  assert.equal(await popup.count(), 0);
+  assert.ok(await page.getByTestId('exit-finish-button').isVisible());
+
+  await road.pressFinishExit(page);
+  const title = page.getByTestId('appointment-popup-title');
+  await title.waitFor({ state: 'visible' });
+  assert.equal(await title.textContent(), 'Вы записаны на шиномонтаж');
+  assert.match(
+    (await page.getByTestId('appointment-popup-line').textContent()) ?? '',
+    /Московский пр\., 137$/,
+  );
+  await app.finish([ANNA.phone]);
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from './support/axe';
+import { BOOKING_MOMENT } from './support/clock';
 import {
   ANNA,
   ANNA_UNCONFIRMED,
@@ -17,7 +18,7 @@ import * as road from './support/road';
 // exist, a booking from an offer sheet with the offer attached, and the
 // coffee-discount code of the home strip.
 
-const suite = faultSuite();
+const suite = faultSuite({ clock: BOOKING_MOMENT });
 
 const IVAN = { phone: '+79161234567', id: '1001' };
 const OFFER_57 = {
@@ -53,7 +54,7 @@ test('Анна books from offer 57, and the booking carries the offer', async ()
   await road.chooseOption(page, 151, 0);
   await road.leaveStepOne(page);
   await road.chooseCentre(page, 201);
-  await road.chooseDay(page, bookableDay());
+  await road.chooseDay(page, bookableDay(suite.now()));
   await chooseFreeTime(app);
   assert.equal(await road.leaveCalendar(page), 'personal');
   await road.fillPersonalData(page, PERSONAL);

@@ -72,6 +72,15 @@ test('first launch: start screen, city choice, Home tab; the next launch restore
     'site:services/get_services?regionId=3',
     'site:regions/set_user_region?regionId=3',
   ]);
+  // The start-up data names no region for a guest, and the restored city stands.
+  await page.getByTestId('home-map-tile').click();
+  const centres = page.getByTestId('service-centers');
+  await centres.getByTestId('center-row-301').waitFor({ timeout: 15000 });
+  const rows = await centres
+    .locator('[data-testid^="center-row-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  assert.deepEqual(rows, ['center-row-301', 'center-row-302']);
+  assert.equal(await centres.getByTestId('region-selector').textContent(), 'Казань');
 
   assert.deepEqual(pageErrors, []);
   await context.close();

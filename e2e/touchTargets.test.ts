@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { newAppPage } from './support/browser';
+import { BOOKING_MOMENT } from './support/clock';
 import {
   IVAN,
   openIvanProfile,
@@ -19,7 +20,7 @@ import { browserSuite } from './support/suite';
 // Each control here is pressed just inside that square and outside what
 // it draws, where the page's own hit-testing decides who gets the press.
 
-const suite = browserSuite({ reset: true });
+const suite = browserSuite({ reset: true, clock: BOOKING_MOMENT });
 
 const BALANCING = 152;
 
@@ -61,7 +62,7 @@ async function pressBeside(page: Page, control: Locator, side: Side, inner = fal
 }
 
 test("the booking road: the car sheet's close, a centre row, a time chip and the back button", async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const { page, pageErrors, context } = await newAppPage(suite.browser, { time: suite.now() });
   const base = suite.standin.url;
   await road.prepareRoadPage(page);
   await road.signInThroughStandin(page, base, IVAN.phone);

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { newAppPage } from './support/browser';
+import { BOOKING_MOMENT } from './support/clock';
 import { ANNA, BOOKING, bookableDay } from './support/faults';
 import * as road from './support/road';
 import { browserSuite } from './support/suite';
@@ -12,7 +13,7 @@ import { browserSuite } from './support/suite';
 // in the centred 420-wide column, and what the phones size from the
 // window's width is sized from the column's.
 
-const suite = browserSuite({ reset: true });
+const suite = browserSuite({ reset: true, clock: BOOKING_MOMENT });
 
 const WINDOW = { width: 1280, height: 800 };
 const COLUMN = { left: (WINDOW.width - 420) / 2, right: (WINDOW.width + 420) / 2 };
@@ -29,7 +30,10 @@ async function assertInColumn(element: Locator, what: string): Promise<void> {
 const backButton = (root: Page) => root.getByLabel('Назад').locator('visible=true').first();
 
 test('the home slider and the booking steps sit in the column', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser, WINDOW);
+  const { page, pageErrors, context } = await newAppPage(suite.browser, {
+    viewport: WINDOW,
+    time: suite.now(),
+  });
   const base = suite.standin.url;
   await road.prepareRoadPage(page);
   await road.signInThroughStandin(page, base, ANNA.phone);
@@ -56,7 +60,7 @@ test('the home slider and the booking steps sit in the column', async () => {
   await assertInColumn(backButton(page), 'step 2’s back button');
 
   await road.chooseCentre(page, BOOKING.centre);
-  await road.chooseDay(page, bookableDay());
+  await road.chooseDay(page, bookableDay(suite.now()));
   await assertInColumn(page.getByTestId('appointment-calendar'), 'the calendar');
   await assertInColumn(backButton(page), 'step 3’s back button');
 
@@ -65,7 +69,7 @@ test('the home slider and the booking steps sit in the column', async () => {
 });
 
 test('the sign-in sits in the column', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser, WINDOW);
+  const { page, pageErrors, context } = await newAppPage(suite.browser, { viewport: WINDOW });
   await road.prepareRoadPage(page);
   await road.openTabs(page, suite.standin.url);
   await page.getByTestId('tab-Profile').click();

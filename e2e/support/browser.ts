@@ -51,10 +51,15 @@ export type WindowSize = { width: number; height: number };
 /** A phone's window, the size every page opens at unless told otherwise. */
 const PHONE_WINDOW: WindowSize = { width: 390, height: 844 };
 
-/** A page (phone-sized unless `viewport` says otherwise) that records page errors and console lines. */
+/**
+ * A page (phone-sized unless `viewport` says otherwise) that records page
+ * errors and console lines. With `time`, the page's clock starts at that
+ * moment and runs on (a suite's `now()`, so the page and the stand-in count
+ * the same days).
+ */
 export async function newAppPage(
   browser: Browser,
-  viewport: WindowSize = PHONE_WINDOW,
+  { viewport = PHONE_WINDOW, time }: { viewport?: WindowSize; time?: number } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
@@ -62,6 +67,7 @@ export async function newAppPage(
     timezoneId: 'Europe/Moscow',
   });
   const page = await context.newPage();
+  if (time !== undefined) await page.clock.install({ time });
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error?.stack || error)));

@@ -10,6 +10,7 @@ import type { LogEntry } from '../../standin/src/requestLog';
 import { createStandin } from '../../standin/src/server';
 
 import { launchBrowser, newAppPage } from './browser';
+import { clockFrom } from './clock';
 import * as road from './road';
 import {
   SMS_CODE,
@@ -40,20 +41,37 @@ export const ANNA = { phone: '+79217654321', id: '1002', car: '503', region: 2 }
  */
 export const ANNA_UNCONFIRMED = 70021;
 
-export type FaultSuite = { standin: RunningStandin; browser: Browser };
+export type FaultSuite = {
+  standin: RunningStandin;
+  browser: Browser;
+  /** The stand-in's clock. */
+  now: () => number;
+  /** Whether the pages share the stand-in's clock (set by `faultSuite`'s `clock`). */
+  sharedClock: boolean;
+};
 
 const openPages = new Set<BrowserContext>();
 
 /**
  * One stand-in and one browser for the file. `E2E_DIST` points the stand-in
  * at another web export (a private build while working); the default is the
- * project's `dist`.
+ * project's `dist`. With `clock`, the stand-in's clock starts at that moment
+ * and every case's page runs on the same clock.
  */
-export function faultSuite(): FaultSuite {
-  const suite = {} as FaultSuite;
+export function faultSuite(options: { clock?: number } = {}): FaultSuite {
+  const suite = { now: Date.now, sharedClock: false } as FaultSuite;
   before(async () => {
     const dist = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : distDir;
-    suite.standin = await createStandin({ port: 0, distDir: dist, smsCode: SMS_CODE });
+    if (options.clock !== undefined) {
+      suite.now = clockFrom(options.clock);
+      suite.sharedClock = true;
+    }
+    suite.standin = await createStandin({
+      port: 0,
+      distDir: dist,
+      smsCode: SMS_CODE,
+      now: suite.now,
+    });
     suite.browser = await launchBrowser();
   });
   after(async () => {
@@ -179,7 +197,8 @@ export class AppCase {
     }
     const app = new AppCase(suite, context, page, pageErrors, consoleLines);
     for (const [match, kind] of options.faults ?? []) await app.fault(match, kind);
-    if (options.clock) await page.clock.install();
+    if (suite.sharedClock) await page.clock.install({ time: suite.now() });
+    else if (options.clock) await page.clock.install();
     await page.goto(new URL(options.path, suite.standin.url).href);
     return app;
   }
@@ -346,9 +365,9 @@ export async function pressStepOneNext(app: AppCase): Promise<void> {
   await app.page.getByTestId('appointment-screen').waitFor({ state: 'hidden' });
 }
 
-/** A local day `days` after today, YYYY-MM-DD (the browser runs on Moscow time, as the app does). */
-export function dayAhead(days: number, now = new Date()): string {
-  const moment = new Date(now.toLocaleString('en-US', { timeZone: 'Europe/Moscow' }));
+/** A Moscow day `days` after the moment `now`, YYYY-MM-DD (the browser runs on Moscow time, as the app does). */
+export function dayAhead(days: number, now: number): string {
+  const moment = new Date(new Date(now).toLocaleString('en-US', { timeZone: 'Europe/Moscow' }));
   moment.setDate(moment.getDate() + days);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
@@ -357,12 +376,12 @@ export function dayAhead(days: number, now = new Date()): string {
 const isMonday = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay() === 1;
 
 /**
- * The first day from `from` days ahead on that is not a Monday (centre 201
- * has every time taken on Mondays) and is not `not`.
+ * The first day from `from` days after the moment `now` on that is not a
+ * Monday (centre 201 has every time taken on Mondays) and is not `not`.
  */
-export function bookableDay(from = 2, not?: string): string {
+export function bookableDay(now: number, from = 2, not?: string): string {
   for (let days = from; ; days += 1) {
-    const day = dayAhead(days);
+    const day = dayAhead(days, now);
     if (!isMonday(day) && day !== not) return day;
   }
 }
@@ -376,17 +395,9 @@ export async function shownTimes(app: AppCase): Promise<string[]> {
   return ids.map((id) => id.replace('time-chip-', ''));
 }
 
-/**
- * Chooses the first time shown that the stand-in will book (20:30 is always
- * taken). Late in a Moscow evening the day first shown may hold no other
- * time, so a later day is pressed then.
- */
+/** Chooses the first time shown that the stand-in will book (20:30 is always taken). */
 export async function chooseFreeTime(app: AppCase): Promise<string> {
-  let times = (await shownTimes(app)).filter((time) => time !== '20:30');
-  if (times.length === 0) {
-    await road.pressDay(app.page, bookableDay());
-    times = (await shownTimes(app)).filter((time) => time !== '20:30');
-  }
+  const times = (await shownTimes(app)).filter((time) => time !== '20:30');
   assert.ok(times.length > 0, 'the day shows free times');
   await road.chooseTime(app.page, times[0]);
   return times[0];
@@ -411,7 +422,7 @@ export async function toPersonalStep(app: AppCase): Promise<string> {
   await road.leaveStepOne(page);
   await road.chooseCentre(page, BOOKING.centre);
   // A day ahead: a time of today may pass while the case runs (its clock jumps).
-  await road.chooseDay(page, bookableDay());
+  await road.chooseDay(page, bookableDay(app.suite.now()));
   const time = await chooseFreeTime(app);
   assert.equal(await road.leaveCalendar(page), 'personal');
   return time;

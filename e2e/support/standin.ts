@@ -9,8 +9,8 @@ export const SMS_CODE = '1234';
 export type RunningStandin = Awaited<ReturnType<typeof createStandin>>;
 
 /** Starts the stand-in servers on a free port, serving the app's web export. */
-export async function startStandin(): Promise<RunningStandin> {
-  return createStandin({ port: 0, distDir, smsCode: SMS_CODE });
+export async function startStandin(now?: () => number): Promise<RunningStandin> {
+  return createStandin({ port: 0, distDir, smsCode: SMS_CODE, now });
 }
 
 /** The stand-in's request log, oldest first. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routeFetch, TOKEN_ROUTE, type FetchRoute } from '../booking/appointmentDetail/testing';
 import { fakeNavigation, lastNavigation } from '../booking/catalogue/testing';
 import { tyresHotelApiUrl } from '../shell/config';
-import type { AppStorage } from '../shell/store';
+import { initUserInfo, type AppStorage } from '../shell/store';
 import { renderWithStore } from '../test/renderWithStore';
 
 import { activeContracts } from './activeStorage';
@@ -13,7 +13,14 @@ import { slideIndexAt, sliderGeometry } from './slider/sliderGeometry';
 
 jest.mock('./offers/OffersListMain', () => ({ OffersListMain: () => null }));
 jest.mock('../profile/cars/UserCarsMain', () => ({ UserCarsMain: () => null }));
-jest.mock('../storage/TireStorageActive', () => ({ TireStorageActive: () => null }));
+jest.mock('../storage/TireStorageActive', () => ({
+  TireStorageActive: ({ item }: { item: { id_document: number } }) =>
+    require('react').createElement(
+      require('react-native').Text,
+      null,
+      `contract ${item.id_document}`,
+    ),
+}));
 jest.mock('../shell/widgets/nativeDriver', () => ({ useNativeDriver: false }));
 
 const UUID = '3f6c1e2a-8b4d-4c1e-9a7f-2d5b8c9e0a11';
@@ -169,6 +176,41 @@ describe('the home page', () => {
     });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it("holds one client's contracts: another client's replace them, a late answer is dropped", async () => {
+    const ANNA = 'b7d2a9c4-1e3f-4a5b-8c6d-7e8f9a0b1c22';
+    let release: (answer: { body: unknown }) => void = () => {};
+    const late = new Promise<{ body: unknown }>((resolve) => (release = resolve));
+    const { store } = await renderMain({ userAppointments: { CURRENT: false } }, [
+      TOKEN_ROUTE,
+      { match: `client_id=${UUID}`, answer: { body: { records: [contract(7001)] } } },
+      { match: `client_id=${ANNA}`, answer: () => late },
+    ]);
+    const shown = () => screen.queryAllByText(/^contract /).map((node) => node.props.children);
+    expect(shown()).toEqual(['contract 7001']);
+
+    // Another sign-in: the former client's cards go before the new ones come.
+    act(() => {
+      store.dispatch(initUserInfo({ ID: '1002', UUID: ANNA }));
+    });
+    expect(shown()).toEqual([]);
+    // Signed out before the answer came: it is dropped.
+    act(() => {
+      store.dispatch(initUserInfo({}));
+    });
+    await act(async () => {
+      release({ body: { records: [contract(7101)] } });
+      await late;
+    });
+    expect(shown()).toEqual([]);
+    // Анна signs in again: hers are loaded.
+    await act(async () => {
+      store.dispatch(initUserInfo({ ID: '1002', UUID: ANNA }));
+      await late;
+    });
+    expect(shown()).toEqual(['contract 7101']);
+    expect(server.sent.filter((r) => r.url.includes('documents'))).toHaveLength(3);
   });
 
   it("places the map tile, which opens the centre list with the page's route alone", async () => {

@@ -53,7 +53,7 @@ function ListSkeleton() {
 
 function CardsSkeleton() {
   return (
-    <View style={[styles.block, { height: 206 * pxc }]}>
+    <View style={[styles.block, { height: 206 * pxc }]} testID="home-skeleton-cards">
       <SkeletonPlaceholder style={StyleSheet.absoluteFill}>
         <TitleRow />
         {CARD_LEFTS.map((left) => (
@@ -69,8 +69,8 @@ function CardsSkeleton() {
       <SkeletonPlaceholder highlightColor={CARD_TEXT_HIGHLIGHT} style={StyleSheet.absoluteFill}>
         {CARD_LEFTS.map((left) => (
           <View key={left}>
-            <SkeletonItem width={174 * pxc} height={24 * pxc} style={at(108, left + 16)} />
-            <SkeletonItem width={73 * pxc} height={24 * pxc} style={at(140, left + 16)} />
+            <SkeletonItem width={174 * pxc} height={24 * pxc} style={at(62, left + 16)} />
+            <SkeletonItem width={73 * pxc} height={24 * pxc} style={at(94, left + 16)} />
           </View>
         ))}
       </SkeletonPlaceholder>

@@ -148,6 +148,15 @@ describe('the home refresh', () => {
     expect(state.errorState).toBe(false);
   });
 
+  it("keeps a guest's city when the answer names no region", async () => {
+    const { USER_REGION: _named, ...noRegion } = APP_INFO;
+    const kazan = { ID: 3, NAME: 'Казань' };
+    const { state } = await refresh({ userInfo: {}, userRegion: kazan as never }, [
+      appInfo({ body: noRegion }),
+    ]);
+    expect(state.userRegion).toEqual(kazan);
+  });
+
   it.each([
     ['without a signed-in user', {}],
     ['for a client UUID without a user ID', { UUID: 'uuid-1001' }],

@@ -76,6 +76,6 @@ export async function refreshHome(ctx: RefreshContext): Promise<void> {
     return;
   }
   if (!isRecord<AnyRecord>(reply) || !reply.SUCCESS) return;
-  storeCatalogueInfo(ctx.dispatch, readAppInfo(reply));
+  storeCatalogueInfo(ctx, readAppInfo(reply));
   await reloadNearest(ctx);
 }

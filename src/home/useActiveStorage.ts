@@ -5,26 +5,32 @@ import type { TireStorageDocument } from '../storage/types';
 
 import { clientUuidOf, loadActiveStorage } from './activeStorage';
 
+type Held = { uuid: string | null; contracts: TireStorageDocument[] };
+
 /**
- * Loads the active storage contracts once per mount of the page and keeps
- * them here, never in the store. Without a client UUID (signed out) nothing
- * is asked for; an answer that comes after the page went is dropped.
+ * Loads the active storage contracts of the store's client and keeps them
+ * here, never in the store. The page stays mounted across a logout or
+ * another sign-in, so the contracts belong to one client UUID: when it
+ * changes they are dropped at once and the new client's are loaded (none
+ * without a UUID). An answer for an earlier client, or one that comes
+ * after the page went, is dropped.
  */
 export function useActiveStorage(): TireStorageDocument[] {
   const uuid = useAppSelector((state) => clientUuidOf(state.appStorage.userInfo));
-  const [contracts, setContracts] = useState<TireStorageDocument[]>([]);
-  const [uuidAtMount] = useState(uuid);
+  const [held, setHeld] = useState<Held>({ uuid, contracts: [] });
+  // Another client: what was held goes in this very render.
+  if (held.uuid !== uuid) setHeld({ uuid, contracts: [] });
 
   useEffect(() => {
-    if (!uuidAtMount) return;
+    if (!uuid) return;
     let alive = true;
-    void loadActiveStorage(uuidAtMount).then((list) => {
-      if (alive) setContracts(list);
+    void loadActiveStorage(uuid).then((contracts) => {
+      if (alive) setHeld({ uuid, contracts });
     });
     return () => {
       alive = false;
     };
-  }, [uuidAtMount]);
+  }, [uuid]);
 
-  return contracts;
+  return held.uuid === uuid ? held.contracts : [];
 }

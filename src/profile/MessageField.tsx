@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { noFocusOutline } from '../shell/CommonStyles';
 import { COLORS, containerPadding, fc, pxc, w } from '../shell/config';
 import { fonts } from '../shell/fonts';
 
@@ -28,7 +29,12 @@ export function MessageField({
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
-      style={[styles.input, { minHeight: lines * lineHeight * pxc }, focused && styles.focused]}
+      style={[
+        styles.input,
+        noFocusOutline,
+        { minHeight: lines * lineHeight * pxc },
+        focused && styles.focused,
+      ]}
       value={value}
       onChangeText={onChangeText}
       onFocus={() => setFocused(true)}

@@ -4,6 +4,14 @@ import { createStylesOnUse } from './utils/stylesOnUse';
 
 const buttonWidth = w - 2 * containerPadding;
 
+/**
+ * For every text field: the field marks its focus itself (the accent
+ * border, or the frame of a search row), so the browser's focus outline
+ * would draw a second frame over it. (A solid outline of no width: the
+ * browser's own focus ring is an "auto" one, which a width alone keeps.)
+ */
+export const noFocusOutline = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 export const CommonStyles = createStylesOnUse({
   layout: { flex: 1, width: '100%', height: h },
   screenContainer: { paddingHorizontal: containerPadding, width: w },

@@ -5,6 +5,7 @@ import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { useAppSelector } from '../../shell/store/hooks';
+import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 import { RegionSelector } from '../centers/RegionSelector';
 
 import { CentersList } from './CentersList';
@@ -62,10 +63,12 @@ export function Centers({
           active ? CommonStyles.switcherBtnActive : null,
         ]}
         onPress={() => setMapMode(value)}
+        hitSlop={MODE_SLOP}
         role="tab"
         aria-selected={active}
         testID={testID}
       >
+        <HitArea />
         <Text
           style={[CommonStyles.switcherBtnText, active ? CommonStyles.switcherBtnTextActive : null]}
         >
@@ -121,6 +124,9 @@ export function Centers({
 }
 
 export default Centers;
+
+// A mode button fills the 44-high track less its padding of 4 above and below.
+const MODE_SLOP = touchSlop(undefined, 36 * pxc);
 
 const styles = StyleSheet.create({
   holder: { flex: 1, marginTop: 8 * pxc },

@@ -76,15 +76,25 @@ export function ServiceSheetFooterFrame({
   );
 }
 
+/** A placing side's own footer sizes over the catalogue sheet's. */
+export type FooterLook = Pick<FooterFrameProps, 'style' | 'noteStyle' | 'bottomPadding'>;
+
 type FooterProps = {
   item: CatalogueService | null;
   navigation: unknown;
   route: unknown;
   closeModal: () => void;
+  footerLook?: FooterLook;
 };
 
 /** The sheet's footer: the booking button for an online service, else a call to the hotline. */
-export function ServiceSheetFooter({ item, navigation, route, closeModal }: FooterProps) {
+export function ServiceSheetFooter({
+  item,
+  navigation,
+  route,
+  closeModal,
+  footerLook,
+}: FooterProps) {
   return (
     <ServiceSheetFooterFrame
       item={item}
@@ -99,6 +109,7 @@ export function ServiceSheetFooter({ item, navigation, route, closeModal }: Foot
       )}
       callTestID="call-support"
       testID="service-sheet-footer"
+      {...footerLook}
     />
   );
 }
@@ -166,6 +177,7 @@ export function ServiceSheet({
   navigation,
   route,
   closeModal,
+  footerLook,
   testID = 'service-sheet',
 }: ServiceSheetProps) {
   return (
@@ -178,6 +190,7 @@ export function ServiceSheet({
           navigation={navigation}
           route={route}
           closeModal={closeModal}
+          footerLook={footerLook}
         />
       }
       testID={testID}

@@ -27,6 +27,7 @@ import {
 } from '../../shell/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
 import { afterNextFrame } from '../../shell/utils/afterNextFrame';
+import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 
 import { CardList } from './CardList';
 import {
@@ -269,10 +270,12 @@ export function ServicesList({
               <Pressable
                 style={[styles.chip, styles.searchChip]}
                 onPress={openSearch}
+                hitSlop={CHIP_SLOP}
                 role="button"
                 aria-label="Поиск"
                 testID="services-search-chip"
               >
+                <HitArea />
                 <Icon type="search" />
               </Pressable>
               <View style={styles.chipRow} role="tablist" aria-label="Разделы услуг">
@@ -392,10 +395,12 @@ function SectionChip({
     <Pressable
       style={[styles.chip, active ? styles.chipActive : null]}
       onPress={onPress}
+      hitSlop={CHIP_SLOP}
       role="tab"
       aria-selected={active}
       testID={`section-chip-${name}`}
     >
+      <HitArea />
       <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{name}</Text>
     </Pressable>
   );
@@ -403,12 +408,23 @@ function SectionChip({
 
 export default ServicesList;
 
+// The chips are 40 high: their reach above and below lies in the strip's
+// padding, which its margins take back so that nothing moves (in whole
+// points, so the cards below keep their exact place on the pixel grid).
+const CHIP_SLOP = touchSlop(undefined, 40 * pxc);
+const CHIP_REACH = Math.ceil(CHIP_SLOP.top ?? 0);
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.lightColor },
   cardSpace: { height: SERVICE_CARD_PITCH },
   content: { paddingBottom: 40 * pxc },
-  chips: { marginHorizontal: -containerPadding, marginBottom: 20 * pxc, flexGrow: 0 },
-  chipsContent: { paddingHorizontal: containerPadding },
+  chips: {
+    marginHorizontal: -containerPadding,
+    marginTop: -CHIP_REACH,
+    marginBottom: 20 * pxc - CHIP_REACH,
+    flexGrow: 0,
+  },
+  chipsContent: { paddingHorizontal: containerPadding, paddingVertical: CHIP_REACH },
   chipRow: { flexDirection: 'row' },
   chip: {
     height: 40 * pxc,

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
+import { CommonStyles, noFocusOutline } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 
@@ -48,7 +48,7 @@ function SearchBar({
   return (
     <View style={styles.bar}>
       <TextInput
-        style={styles.input}
+        style={[styles.input, noFocusOutline]}
         defaultValue=""
         onChangeText={onChangeText}
         placeholder="Поиск услуги..."

@@ -14,6 +14,8 @@ type Props = {
   testID?: string;
   /** The gap to the window top on Android (iOS keeps it under the status bar). */
   androidTopOffset?: number;
+  /** A gap to the window top on both platforms, in place of the one above. */
+  modalTopOffset?: number;
   /** The sheet's and the handle's look, in place of the shared bottom-sheet ones. */
   modalStyle?: BottomSheetOptions['modalStyle'];
   handleStyle?: BottomSheetOptions['handleStyle'];
@@ -29,6 +31,7 @@ export function CenterDetailSheet({
   children,
   testID = 'center-detail-sheet',
   androidTopOffset = 0,
+  modalTopOffset,
   modalStyle = bottomModalProps.modalStyle,
   handleStyle = bottomModalProps.handleStyle,
 }: Props) {
@@ -41,7 +44,7 @@ export function CenterDetailSheet({
       modalStyle={modalStyle}
       handleStyle={handleStyle}
       overlayColor={SHEET_OVERLAY}
-      modalTopOffset={sheetTopOffset(androidTopOffset)}
+      modalTopOffset={modalTopOffset ?? sheetTopOffset(androidTopOffset)}
       HeaderComponent={<SheetCloseHeader onPress={() => sheet.current?.close()} />}
       onOpen={statusBar.onOpen}
       onClosed={statusBar.onClosed}

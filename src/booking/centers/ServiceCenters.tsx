@@ -6,6 +6,7 @@ import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, fc, pxc } from '../../shell/config';
 import { initActiveModalStack } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
+import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 
 import { leavingModalStack, type ServiceCentersParams } from './centers';
 import { LoadingSkeletonMap } from './LoadingSkeletonMap';
@@ -45,10 +46,12 @@ function ModeSwitch({ mapMode, secondary, onChange }: SwitchProps) {
         active && secondary ? styles.secondaryBtnActive : null,
       ]}
       onPress={() => onChange(value)}
+      hitSlop={MODE_SLOP}
       role="tab"
       aria-selected={active}
       testID={testID}
     >
+      <HitArea />
       <Text
         style={[
           CommonStyles.switcherBtnText,
@@ -149,6 +152,9 @@ export function ServiceCenters({
 }
 
 export default ServiceCenters;
+
+// A mode button fills the 44-high track less its padding of 4 above and below.
+const MODE_SLOP = touchSlop(undefined, 36 * pxc);
 
 const styles = StyleSheet.create({
   holder: { flex: 1, marginTop: 8 * pxc },

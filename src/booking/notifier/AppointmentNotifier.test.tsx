@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { navigationRef } from '../../shell/navigation/navigationRef';
 import { SheetHost } from '../../shell/sheet';
 import {
   initNotifications,
@@ -237,6 +238,58 @@ describe('after "Да, приеду"', () => {
     expect(popupTitle()).toBeNull();
     await AsyncStorage.setItem('notification', JSON.stringify({ appointmentId: 70021 }));
     await returnToForeground();
+    expect(popupTitle()).toHaveTextContent('Вы записаны на шиномонтаж');
+  });
+});
+
+describe('during a booking', () => {
+  /** A root stack standing in for the app's, with `top` on top. */
+  function rootStack(top: string) {
+    const listeners = new Set<() => void>();
+    let state = { index: 1, routes: [{ name: 'HomeWrap' }, { name: top }] };
+    const container = {
+      isReady: () => true,
+      getRootState: () => state,
+      addListener: (_event: string, callback: () => void) => {
+        listeners.add(callback);
+        return () => listeners.delete(callback);
+      },
+      removeListener: (_event: string, callback: () => void) => listeners.delete(callback),
+    };
+    (navigationRef as { current: unknown }).current = container;
+    return {
+      back: () =>
+        act(() => {
+          state = { index: 0, routes: [{ name: 'HomeWrap' }] };
+          listeners.forEach((listener) => listener());
+        }),
+    };
+  }
+  afterEach(() => {
+    (navigationRef as { current: unknown }).current = null;
+  });
+
+  it('keeps its choice under the booking screens and shows it back on the tabs', async () => {
+    const root = rootStack('AppointmentFinish');
+    const { store, flag } = await renderNotifier({
+      userAppointments: { CURRENT: [] },
+      notifications: [NAMES_A],
+    });
+    // The finish reloads the appointments: the older one awaits confirmation.
+    act(() => {
+      store.dispatch(initUserAppointments({ CURRENT: [A, upcoming(70100)] }));
+    });
+    await settle();
+    expect(popupTitle()).toBeNull();
+    expect(flag()).toBeNull();
+    root.back();
+    await settle();
+    expect(popupTitle()).toHaveTextContent('Вы записаны на шиномонтаж');
+  });
+
+  it('other screens of the root stack do not hold the sheet back', async () => {
+    rootStack('ServiceCenters');
+    await renderNotifier({ userAppointments: { CURRENT: [A] }, notifications: [NAMES_A] });
     expect(popupTitle()).toHaveTextContent('Вы записаны на шиномонтаж');
   });
 });

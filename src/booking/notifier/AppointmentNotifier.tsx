@@ -14,6 +14,7 @@ import {
   type AppointmentChoice,
 } from './appointmentChoice';
 import { AppointmentPopupNotif } from './AppointmentPopupNotif';
+import { useBookingOnTop } from './bookingOnTop';
 import { confirmedAppointmentIds } from './confirmedAppointments';
 
 type Shown = { choice: AppointmentChoice | null; show: boolean };
@@ -104,8 +105,12 @@ export function AppointmentNotifier() {
     }
   });
 
+  // During a booking the choice is kept, and the sheet waits until the
+  // user is back on the tabs.
+  const bookingOnTop = useBookingOnTop();
+
   const { choice, show } = shown;
-  if (!show || !choice) return null;
+  if (!show || !choice || bookingOnTop) return null;
   return (
     <AppointmentPopupNotif
       key={`${String(choice.appointment.ID)}~${String(choice.notificationId)}`}

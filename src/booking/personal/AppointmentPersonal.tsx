@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { noFocusOutline } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, platform, pxc, readableGreyColor } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
@@ -123,7 +124,7 @@ export function AppointmentPersonal({ navigation, route }: AppointmentPersonalPr
 
         <Text style={styles.title}>Имя</Text>
         <TextInput
-          style={[styles.input, border('name')]}
+          style={[styles.input, noFocusOutline, border('name')]}
           value={name}
           onChangeText={updateName}
           onFocus={() => setFocus('name')}
@@ -135,7 +136,7 @@ export function AppointmentPersonal({ navigation, route }: AppointmentPersonalPr
 
         <Text style={styles.title}>Фамилия</Text>
         <TextInput
-          style={[styles.input, border('lastName')]}
+          style={[styles.input, noFocusOutline, border('lastName')]}
           value={lastName}
           onChangeText={updateLastName}
           onFocus={() => setFocus('lastName')}
@@ -147,7 +148,7 @@ export function AppointmentPersonal({ navigation, route }: AppointmentPersonalPr
 
         <Text style={styles.title}>Электронная почта</Text>
         <TextInput
-          style={[styles.input, border('email')]}
+          style={[styles.input, noFocusOutline, border('email')]}
           value={email}
           onChangeText={updateEmail}
           onFocus={() => setFocus('email')}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { catalogueService, fakeNavigation, lastNavigation } from '../../booking/catalogue/testing';
+import { containerPadding, fc, pxc, w } from '../../shell/config';
 import { SheetHost } from '../../shell/sheet';
 import { initActiveModalStack, type AppStorage } from '../../shell/store';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -97,6 +99,35 @@ describe('the home services strip', () => {
     await advance(50);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(absent)).toBeNull();
+  });
+
+  it.each([
+    [true, 0.01 * w],
+    [false, 16 * pxc],
+  ])('the sheet footer of a service with ONLINE %p has its own sizes', async (online, top) => {
+    renderStrip({
+      services: { ITEMS: [catalogueService(151, 'Шиномонтаж', { ONLINE: online })] },
+    });
+    fireEvent.press(screen.getByTestId('home-service-151'));
+    await advance(50);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('service-sheet-footer').props.style),
+    ).toMatchObject({
+      borderTopLeftRadius: 0.047 * w,
+      borderTopRightRadius: 0.047 * w,
+      paddingHorizontal: containerPadding,
+      paddingTop: top,
+      paddingBottom: 16 * pxc,
+    });
+    if (!online) return;
+    expect(
+      StyleSheet.flatten(screen.getByText('Цены рассчитываются в сервисмаркете').props.style),
+    ).toMatchObject({
+      fontSize: 15 * fc,
+      color: 'rgba(26, 26, 26, 0.55)',
+      marginTop: 0.035 * w,
+      marginBottom: 0.024 * w,
+    });
   });
 
   it('reopens its own sheet after the centre list, and its close button empties the keys', async () => {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  isOnline,
   isSeasonalStorage,
   readCatalogue,
   reopenKey,
@@ -90,6 +91,11 @@ export function ServiceItem({
         navigation={navigation}
         route={route}
         closeModal={closeModal}
+        footerLook={{
+          style: [styles.footer, isOnline(item) ? styles.footerOnline : styles.footerCall],
+          noteStyle: styles.note,
+          bottomPadding: 16 * pxc,
+        }}
         testID="home-service-sheet"
       />
     </>
@@ -150,4 +156,18 @@ const styles = StyleSheet.create({
   name: { padding: 0.047 * w, width: '80%' },
   storageName: { maxWidth: 200 },
   nameText: { fontFamily: fonts.bold, fontSize: 16 * fc, color: COLORS.textColor },
+  // The sheet's footer: the catalogue sheet's panel with the strip's own sizes.
+  footer: {
+    borderTopLeftRadius: 0.047 * w,
+    borderTopRightRadius: 0.047 * w,
+    paddingHorizontal: containerPadding,
+  },
+  footerOnline: { paddingTop: 0.01 * w },
+  footerCall: { paddingTop: 16 * pxc },
+  note: {
+    fontSize: 15 * fc,
+    color: 'rgba(26, 26, 26, 0.55)',
+    marginTop: 0.035 * w,
+    marginBottom: 0.024 * w,
+  },
 });

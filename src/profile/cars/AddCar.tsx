@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
+import { CommonStyles, noFocusOutline } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, platform, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
@@ -66,6 +66,7 @@ export function AddCar({ navigation, route }: AddCarProps) {
           <TextInput
             style={[
               CommonStyles.defaultInput,
+              noFocusOutline,
               styles.input,
               car.inputInFocus ? styles.focused : null,
             ]}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CenterDetailSheet } from '../../booking/centers/CenterDetailSheet';
-import { CommonStyles } from '../../shell/CommonStyles';
+import { CommonStyles, noFocusOutline } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, h, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
@@ -60,7 +60,7 @@ export function SelectorDropdown({
       <Text style={[CommonStyles.modalHeadline, styles.headline]}>{modalTitle}</Text>
       <View style={[styles.search, focused ? styles.focused : null]}>
         <TextInput
-          style={styles.searchInput}
+          style={[styles.searchInput, noFocusOutline]}
           value={search}
           onChangeText={filterList}
           onFocus={() => setFocused(true)}

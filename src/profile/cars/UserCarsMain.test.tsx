@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { RouteAnswer } from '../../booking/appointmentDetail/testing';
 import { fakeNavigation } from '../../booking/catalogue/testing';
@@ -13,6 +14,8 @@ import { UserCarsMain } from './UserCarsMain';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));
 jest.mock('../../shell/widgets/nativeDriver', () => ({ useNativeDriver: false }));
+// An iPhone with a notch: the sheets of the centre screens stop below its status bar.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { statusBarHeight: 47 } }));
 
 const HOME_ROUTE = { name: 'HomeHolder', key: 'HomeHolder-1' };
 const SKODA = {
@@ -83,6 +86,13 @@ describe('the block', () => {
     expect(screen.getByTestId('select-main-auto')).toHaveTextContent('Выбрать автомобиль', {
       exact: false,
     });
+  });
+
+  it('opens the chooser from the window top, with no gap under the status bar', () => {
+    renderBlock([KIA, RAV4]);
+    openChooser();
+    const panel = StyleSheet.flatten(screen.getByTestId('main-car-sheet').props.style);
+    expect(panel.maxHeight).toBe(Dimensions.get('window').height);
   });
 
   it('shows the plate in capitals and the car name with its body type', () => {

@@ -51,7 +51,8 @@ export function MainCar({ car, userCars, navigation, route, updateMainCar }: Mai
           <Icon type="dropdown_arrow_right" />
         </View>
       </Pressable>
-      <CenterDetailSheet sheet={sheet} testID="main-car-sheet">
+      {/* The chooser has no gap to the window top, on iOS either. */}
+      <CenterDetailSheet sheet={sheet} modalTopOffset={0} testID="main-car-sheet">
         <SelectMainAuto
           userCars={userCars}
           selectedCar={car.ID}

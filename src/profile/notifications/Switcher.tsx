@@ -6,6 +6,7 @@ import { useAppDispatch, useAppStore } from '../../shell/store/hooks';
 import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 
 import { updateSetting } from './notificationSettings';
+import { switchLook } from './switchLook';
 
 // The browser's switch is 40 × 20.
 const SWITCH_SLOP = touchSlop(40, 20);
@@ -51,8 +52,7 @@ export function Switcher({ name, isEnabled, label }: SwitcherProps) {
         value={value}
         onValueChange={flip}
         hitSlop={SWITCH_SLOP}
-        trackColor={{ true: '#0051AC' }}
-        thumbColor="#ffffff"
+        {...switchLook}
         aria-label={label}
         testID={`setting-${name}`}
       />

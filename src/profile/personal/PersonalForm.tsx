@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonStyles } from '../../shell/CommonStyles';
+import { CommonStyles, noFocusOutline } from '../../shell/CommonStyles';
 import { COLORS } from '../../shell/config';
 import { initUserInfo, setErrorState } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
@@ -86,7 +86,7 @@ export function PersonalField({ label, invalid = false, ...input }: PersonalFiel
     <>
       <Text style={styles.label}>{label}</Text>
       <TextInput
-        style={[styles.input, border]}
+        style={[styles.input, noFocusOutline, border]}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholderTextColor={COLORS.greyColor}

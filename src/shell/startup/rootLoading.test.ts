@@ -161,6 +161,21 @@ describe('loadAppinfo', () => {
     });
   });
 
+  const KAZAN = { ID: 3, NAME: 'Казань' };
+  const { USER_REGION: _named, ...NO_REGION } = APP_INFO;
+  it.each([
+    ['no USER_REGION keeps a held region', KAZAN, NO_REGION, KAZAN],
+    ['a null USER_REGION keeps a held region', KAZAN, { ...NO_REGION, USER_REGION: null }, KAZAN],
+    ['a named region replaces a held one', KAZAN, APP_INFO, APP_INFO.USER_REGION],
+    ['no USER_REGION and no region held: the empty list', [], NO_REGION, []],
+    ['no USER_REGION and a region without ID: the empty list', { NAME: 'x' }, NO_REGION, []],
+  ])('%s', async (_name, held, reply, expected) => {
+    spy = installFetchSpy(answer(reply));
+    const { ctx, appStorage } = context({ userRegion: held as never });
+    await loadAppinfo(ctx);
+    expect(appStorage().userRegion).toEqual(expected);
+  });
+
   it('keeps the items of a SERVICES record that lacks SECTIONS', () => {
     const items = [{ ID: '151' }];
     expect(readAppInfo({ SERVICES: { ITEMS: items } }).services).toEqual({

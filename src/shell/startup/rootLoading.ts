@@ -112,7 +112,7 @@ export async function loadAppinfo(ctx: RootLoading): Promise<void> {
   dispatch(initProducts(info.products));
   dispatch(initProductsFooter(info.productsFooter));
   dispatch(initOrderLink(info.orderLink));
-  storeCatalogueInfo(dispatch, info);
+  storeCatalogueInfo(ctx, info);
   dispatch(initUserInfo(info.userInfo));
 
   const consents = ctx.getState().appStorage.userConsents;
@@ -129,17 +129,36 @@ export async function loadAppinfo(ctx: RootLoading): Promise<void> {
   ctx.handleNotification();
 }
 
+/** A region the store already holds: a record with an `ID`. */
+function holdsRegion(userRegion: unknown): boolean {
+  return (
+    isRecord<AnyRecord>(userRegion) &&
+    userRegion.ID !== undefined &&
+    userRegion.ID !== null &&
+    userRegion.ID !== ''
+  );
+}
+
 /**
  * Stores what both `app_info` loads (the start-up's and the home page's
  * refresh) take from it: the catalogue, offers, cars, centres and regions.
+ * An answer that names no region (a guest's) leaves a region already held
+ * as it is: the city a guest restored or chose must not fall back to the
+ * first one.
  */
-export function storeCatalogueInfo(dispatch: AppDispatch, info: AppInfo): void {
+export function storeCatalogueInfo(
+  ctx: Pick<RootLoading, 'dispatch' | 'getState'>,
+  info: AppInfo,
+): void {
+  const { dispatch } = ctx;
   dispatch(initServices(info.services));
   dispatch(initOffers(info.offers));
   dispatch(initCars(info.cars));
   dispatch(initServicecenters(info.servicecenters));
   dispatch(initRegions(info.regions));
-  dispatch(initUserRegion(info.userRegion));
+  if (isRecord(info.userRegion) || !holdsRegion(ctx.getState().appStorage.userRegion)) {
+    dispatch(initUserRegion(info.userRegion));
+  }
 }
 
 /** Uploads the consents a sign-in left; emptied only when the site says "success". */

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CommonStyles } from '../../shell/CommonStyles';
+import { CommonStyles, noFocusOutline } from '../../shell/CommonStyles';
 import { COLORS, fc, platform, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
@@ -63,7 +63,11 @@ export function CodeCells({
             textContentType="oneTimeCode"
             placeholder="●"
             placeholderTextColor={COLORS.greyColor}
-            style={[styles.cell, platform === 'ios' && cell.value === '' && styles.emptyIos]}
+            style={[
+              styles.cell,
+              noFocusOutline,
+              platform === 'ios' && cell.value === '' && styles.emptyIos,
+            ]}
             accessibilityLabel={`Цифра ${place + 1} кода`}
             testID={`authorize-code-cell-${place}`}
           />

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
+import { noFocusOutline } from '../../shell/CommonStyles';
 import { COLORS } from '../../shell/config';
 
 import { editPhone, type Selection } from './phoneMask';
@@ -68,7 +69,7 @@ export function PhoneInput({
       inputMode="tel"
       autoComplete="tel"
       textContentType="telephoneNumber"
-      style={style}
+      style={[style, noFocusOutline]}
       testID={testID}
     />
   );
