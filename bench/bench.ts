@@ -322,27 +322,32 @@ async function memoryRows(browser: Browser, standinUrl: string, notes: string[])
   const target = `round ${MEMORY_ROUNDS} ≤ ${TARGET_MEMORY_RATIO} × round 1`;
   try {
     const figures = await measureMemory(browser, standinUrl, MEMORY_ROUNDS);
+    const list = (values: number[]) => values.map((b) => (b / 1024 / 1024).toFixed(2)).join(', ');
     notes.push(
-      `Memory after each round: JS heap (MB) ${figures.heap.map((b) => (b / 1024 / 1024).toFixed(2)).join(', ')}`,
+      `Memory after each round (MB): JS heap in use ${list(figures.heap)}`,
+      `  of it without compiled code ${list(figures.objects)}`,
       `  DOM nodes ${figures.nodes.join(', ')}; event listeners ${figures.listeners.join(', ')}`,
     );
-    const row = (measure: string, values: number[], format: (v: number) => string): Row => {
-      const first = values[0];
-      const last = values[values.length - 1];
-      return {
-        measure,
-        app: `${format(first)} → ${format(last)}`,
-        ratio: ratio(last, first),
-        target,
-        result: verdict(last <= TARGET_MEMORY_RATIO * first),
-      };
-    };
+    const first = (values: number[]) => values[0];
+    const last = (values: number[]) => values[values.length - 1];
+    const row = (measure: string, values: number[], format: (v: number) => string): Row => ({
+      measure,
+      app: `${format(first(values))} → ${format(last(values))}`,
+      ratio: ratio(last(values), first(values)),
+      target,
+      result: verdict(last(values) <= TARGET_MEMORY_RATIO * first(values)),
+    });
     return [
       row(
-        `Memory (${label}): JS heap after a forced GC, round 1 → round ${MEMORY_ROUNDS}`,
-        figures.heap,
+        `Memory (${label}): heap after a forced GC (JS and page objects, no compiled code), round 1 → round ${MEMORY_ROUNDS}`,
+        figures.objects,
         mb,
       ),
+      {
+        measure: 'Memory: JS heap in use, compiled code included (it grows as the code gets hot)',
+        app: `${mb(first(figures.heap))} → ${mb(last(figures.heap))}`,
+        ratio: ratio(last(figures.heap), first(figures.heap)),
+      },
       row(
         `Memory: DOM nodes held after a forced GC, round 1 → round ${MEMORY_ROUNDS}`,
         figures.nodes,

@@ -88,11 +88,13 @@ export type ChangeSample = { name: string; ms: number };
  * and waits for the destination; gives the time from the press's input event
  * to the painted frame that shows it.
  */
-async function timedPress(
+export async function timedPress(
   page: Page,
   press: string,
   to: Destination,
   position?: { x: number; y: number },
+  /** Runs right before the press (a profiler's start). */
+  beforePress?: () => Promise<void>,
 ): Promise<number> {
   await settle(page);
   await page.evaluate(
@@ -102,6 +104,7 @@ async function timedPress(
     predicate: (message) => message.text() === CHANGE_DONE,
     timeout: TIMEOUT,
   });
+  await beforePress?.();
   await page.locator(`${press} >> visible=true`).first().click({ position });
   await done;
   const ms = (await page.evaluate(
@@ -230,7 +233,7 @@ export async function walkRound(
 }
 
 /** A page with Иван signed in on the Home tab, a service chosen for the booking, the watcher in. */
-async function openWalkPage(browser: Browser, standinUrl: string) {
+export async function openWalkPage(browser: Browser, standinUrl: string) {
   const app = await newAppPage(browser);
   const { page } = app;
   page.setDefaultTimeout(TIMEOUT);
@@ -287,11 +290,44 @@ export async function measureScreenChanges(
 export type MemoryFigures = {
   /** JS heap in use after a forced collection, after each round. */
   heap: number[];
+  /**
+   * The same heap without the code V8 compiles (bytecode and optimised
+   * machine code), which grows as the walk's functions get hot and is no
+   * object of the app: what a leak would grow.
+   */
+  objects: number[];
   /** DOM nodes the renderer holds (in the page or detached and still referenced). */
   nodes: number[];
   /** Event listeners the renderer holds. */
   listeners: number[];
 };
+
+type SnapshotMeta = { node_fields: string[]; node_types: [string[], ...unknown[]] };
+
+/** The heap snapshot's self sizes summed by node type ("object", "code", "string", ...). */
+async function heapByType(cdp: CDPSession): Promise<Map<string, number>> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: SnapshotMeta };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sizes = new Map<string, number>();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[0][snapshot.nodes[i + typeAt]];
+    sizes.set(type, (sizes.get(type) ?? 0) + snapshot.nodes[i + sizeAt]);
+  }
+  return sizes;
+}
 
 async function collectedCounters(cdp: CDPSession) {
   // Twice: a first pass frees what finalizers of the second release.
@@ -299,7 +335,11 @@ async function collectedCounters(cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  // The snapshot collects the garbage once more before it counts.
+  const byType = await heapByType(cdp);
+  let objects = 0;
+  for (const [type, size] of byType) if (type !== 'code') objects += size;
+  return { heap: heap.usedSize, objects, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
 /** The memory of one page after each of `rounds` walks, at full speed. */
@@ -312,7 +352,7 @@ export async function measureMemory(
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const figures: MemoryFigures = { heap: [], nodes: [], listeners: [] };
+    const figures: MemoryFigures = { heap: [], objects: [], nodes: [], listeners: [] };
     for (let round = 0; round < rounds; round++) {
       await walkRound(page, async (_name, press, to, position) => {
         await timedPress(page, press, to, position);
@@ -320,6 +360,7 @@ export async function measureMemory(
       await settle(page);
       const counters = await collectedCounters(cdp);
       figures.heap.push(counters.heap);
+      figures.objects.push(counters.objects);
       figures.nodes.push(counters.nodes);
       figures.listeners.push(counters.listeners);
     }

@@ -105,14 +105,7 @@ test('the main road has no accessibility violation', async () => {
   await page.keyboard.type('1234', { delay: 50 });
   await page.getByTestId('authorize').waitFor({ state: 'detached' });
 
-  // Her appointment awaiting confirmation brings up the popup.
-  const popup = page.getByTestId('appointment-popup');
-  await popup.waitFor();
-  await checkA11y(page, 'appointment popup');
-  await popup.getByLabel('Закрыть модальное окно').click();
-  await popup.waitFor({ state: 'detached' });
-  await road.closeConfirmationPopups(page);
-
+  // Her appointment awaiting confirmation waits until the booking is over (below).
   await road.waitForStepOne(page);
   await assertLandmarks(page, 'appointment-screen', { title: 'Запись на услуги', tabs: false });
   await checkA11y(page, 'booking step 1');
@@ -143,6 +136,13 @@ test('the main road has no accessibility violation', async () => {
   assert.equal((await road.waitForFinish(page)).booked, true);
   await checkA11y(page, 'booking finish');
   await road.pressFinishExit(page);
+  // Back on the tabs, that appointment brings up the popup.
+  const popup = page.getByTestId('appointment-popup');
+  await popup.waitFor();
+  await checkA11y(page, 'appointment popup');
+  await popup.getByLabel('Закрыть модальное окно').click();
+  await popup.waitFor({ state: 'detached' });
+  await road.closeConfirmationPopups(page);
   await road.waitForTabs(page);
 
   // The centre list and its map, from a service sheet.

@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { routeFetch, TOKEN_ROUTE, type FetchRoute } from '../booking/appointmentDetail/testing';
 import { fakeNavigation, lastNavigation } from '../booking/catalogue/testing';
+import { AppContext } from '../shell/AppContext';
 import { tyresHotelApiUrl } from '../shell/config';
 import { initUserInfo, type AppStorage } from '../shell/store';
-import { renderWithStore } from '../test/renderWithStore';
+import { makeStore, renderWithStore } from '../test/renderWithStore';
 
 import { activeContracts } from './activeStorage';
 import { Main } from './Main';
@@ -13,14 +17,14 @@ import { slideIndexAt, sliderGeometry } from './slider/sliderGeometry';
 
 jest.mock('./offers/OffersListMain', () => ({ OffersListMain: () => null }));
 jest.mock('../profile/cars/UserCarsMain', () => ({ UserCarsMain: () => null }));
-jest.mock('../storage/TireStorageActive', () => ({
-  TireStorageActive: ({ item }: { item: { id_document: number } }) =>
-    require('react').createElement(
-      require('react-native').Text,
-      null,
-      `contract ${item.id_document}`,
+jest.mock('../storage/TireStorageActive', () => {
+  const { Text } = require('react-native');
+  return {
+    TireStorageActive: ({ item }: { item: { id_document: number } }) => (
+      <Text testID={`storage-card-${item.id_document}`}>{`contract ${item.id_document}`}</Text>
     ),
-}));
+  };
+});
 jest.mock('../shell/widgets/nativeDriver', () => ({ useNativeDriver: false }));
 
 const UUID = '3f6c1e2a-8b4d-4c1e-9a7f-2d5b8c9e0a11';
@@ -78,15 +82,38 @@ describe('the home page', () => {
   let server: ReturnType<typeof routeFetch>;
   afterEach(() => server?.restore());
 
-  async function renderMain(state: Partial<AppStorage>, routes: FetchRoute[]) {
+  async function renderMain(state: Partial<AppStorage>, routes: FetchRoute[], strict = false) {
     server = routeFetch(routes);
-    const result = renderWithStore(<Main route={ROUTE as never} />, {
-      preloadedState: { userInfo: { ID: '1001', UUID }, ...state },
-    });
+    const signedIn = {
+      statusBarColor: '#FFF',
+      userAuthorized: true,
+      setStatusBarProps: () => {},
+      setUserAuthorizedHandler: () => {},
+    };
+    const main = (
+      <AppContext.Provider value={signedIn}>
+        <Main route={ROUTE as never} />
+      </AppContext.Provider>
+    );
+    const preloadedState = { userInfo: { ID: '1001', UUID }, ...state };
+    // Strict mode replays the effects of what mounts with it, so it stands
+    // outside the providers (the safe-area one mounts its content later).
+    const store = makeStore(preloadedState);
+    if (strict) {
+      render(
+        <StrictMode>
+          <Provider store={store}>
+            <SafeAreaProvider>{main}</SafeAreaProvider>
+          </Provider>
+        </StrictMode>,
+      );
+    } else {
+      renderWithStore(main, { store });
+    }
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    return result;
+    return { store };
   }
 
   const documents = (records: unknown[]): FetchRoute => ({
@@ -94,6 +121,11 @@ describe('the home page', () => {
     answer: { body: { records } },
   });
   const slides = () => screen.queryAllByTestId('home-slide').length;
+  /** The cards in the slider, in its order. */
+  const cards = () =>
+    within(screen.getByTestId('home-slider'))
+      .queryAllByTestId(/^(current-appointment|storage-card)-\d+$/)
+      .map((card) => card.props.testID);
   const dots = () => screen.queryAllByTestId(/^home-slider-dot(-active)?$/).length;
 
   it('asks for the first five contracts with a fresh token and the bearer header alone', async () => {
@@ -104,31 +136,31 @@ describe('the home page', () => {
     expect(asked[0].headers).toEqual({ Authorization: 'Bearer fresh' });
   });
 
+  it('shows no slider without appointments and contracts', async () => {
+    await renderMain({ userAppointments: { CURRENT: [] } }, [TOKEN_ROUTE, documents([])]);
+    expect(screen.queryByTestId('home-slider')).toBeNull();
+  });
+
   it.each([
-    ['no appointments and no contract: no slider', [], [], null, 0],
-    [
-      'a failed load and two contracts: two slides with dots',
-      false,
-      [contract(1), contract(2)],
-      2,
-      2,
-    ],
-    ['one card alone: no strip, no dots', [appointment(1)], [], 1, 0],
+    ['a failed load and two contracts: two slides with dots', false, [contract(1), contract(2)], 2],
+    ['one card alone: no strip, no dots', [appointment(1)], [], 0],
+    ['one contract alone: no strip, no dots', [], [contract(5)], 0],
     [
       'four appointments and three contracts: seven slides, no dots',
       [1, 2, 3, 4].map(appointment),
       [contract(1), contract(2), contract(3)],
-      7,
       0,
     ],
-  ])('%s', async (_name, current, records, expectedSlides, expectedDots) => {
+  ])('%s', async (_name, current, records, expectedDots) => {
     await renderMain({ userAppointments: { CURRENT: current } }, [TOKEN_ROUTE, documents(records)]);
-    if (expectedSlides === null) {
-      expect(screen.queryByTestId('home-slider')).toBeNull();
-      return;
-    }
-    expect(screen.getByTestId('home-slider')).toBeTruthy();
-    expect(screen.queryByTestId('home-slider-strip') ? slides() : 1).toBe(expectedSlides);
+    const expected = [
+      ...(Array.isArray(current) ? current : []).map((a) => `current-appointment-${a.ID}`),
+      ...records.map((c) => `storage-card-${c.id_document}`),
+    ];
+    expect(cards()).toEqual(expected);
+    // Two or more cards scroll in a strip, one slide each; one card stands alone.
+    expect(screen.queryByTestId('home-slider-strip') !== null).toBe(expected.length > 1);
+    expect(slides()).toBe(expected.length > 1 ? expected.length : 0);
     expect(dots()).toBe(expectedDots);
   });
 
@@ -161,21 +193,30 @@ describe('the home page', () => {
     expect(screen.queryByTestId('home-slider')).toBeNull();
   });
 
-  it('drops a contracts answer that comes after the page went', async () => {
+  it('drops a contracts answer that comes after its mount went', async () => {
+    // Strict mode mounts the page, unmounts it and mounts it again: the first
+    // mount's load answers last, with contracts the page must not take.
     let release: (answer: { body: unknown }) => void = () => {};
     const late = new Promise<{ body: unknown }>((resolve) => (release = resolve));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { unmount } = await renderMain({ userAppointments: { CURRENT: false } }, [
-      TOKEN_ROUTE,
-      { match: 'documents', answer: () => late },
-    ]);
-    unmount();
+    let asked = 0;
+    await renderMain(
+      { userAppointments: { CURRENT: false } },
+      [
+        TOKEN_ROUTE,
+        {
+          match: 'documents',
+          answer: () => (++asked === 1 ? late : { body: { records: [contract(1), contract(2)] } }),
+        },
+      ],
+      true,
+    );
+    expect(asked).toBe(2);
+    expect(cards()).toEqual(['storage-card-1', 'storage-card-2']);
     await act(async () => {
-      release({ body: { records: [contract(1)] } });
+      release({ body: { records: [contract(7)] } });
       await late;
     });
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(cards()).toEqual(['storage-card-1', 'storage-card-2']);
   });
 
   it("holds one client's contracts: another client's replace them, a late answer is dropped", async () => {

@@ -139,7 +139,7 @@ describe('getRegions', () => {
     expect(ctx.setLoading).not.toHaveBeenCalledWith(false);
     expect(ctx.store.getState().appStorage.regions).toEqual([]);
     expect(ctx.store.getState().appStorage.errorState).toBe(toast);
-    if (toast) expect(logSpy).toHaveBeenCalledWith('catch e getRegions', expect.any(String));
+    expect(logSpy.mock.calls.some(([message]) => message === 'catch e getRegions')).toBe(toast);
   });
 
   it('sign-in: takes the store list without a request when it has a region', async () => {

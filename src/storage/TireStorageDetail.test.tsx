@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { catalogueService } from '../booking/catalogue/testing';
 import { answer, installFetchSpy, rawAnswer } from '../shell/api/testing/fetchSpy';
-import { mainUrl, tyresHotelApiUrl } from '../shell/config';
+import { mainUrl, pxc, tyresHotelApiUrl } from '../shell/config';
+import { Icon } from '../shell/icons';
 import { SheetHost } from '../shell/sheet';
 import type { AppStorage, AppStore } from '../shell/store';
 import { makeStore, renderWithStore } from '../test/renderWithStore';
@@ -12,6 +13,8 @@ import { makeStore, renderWithStore } from '../test/renderWithStore';
 import { CENTRES, contract, fixClock, dayFrom } from './testing';
 import { TiresSpikesBlock } from './TiresSpikesBlock';
 import { TireStorageDetail } from './TireStorageDetail';
+import { TireStorageDocumentBlock } from './TireStorageDocumentBlock';
+import { TireStorageImageList } from './TireStorageImageList';
 import { TireStorageQrCode } from './TireStorageQrCode';
 import { TireStorageStatusBlock } from './TireStorageStatusBlock';
 
@@ -87,6 +90,7 @@ describe('the contract detail', () => {
     // The blocks that no screen places stay away.
     expect(screen.queryByText('Дошиповка шин')).toBeNull();
     expect(screen.queryByText('Документы')).toBeNull();
+    expect(screen.queryByTestId('storage-images')).toBeNull();
   });
 
   it('the address opens the web map at the centre', async () => {
@@ -296,15 +300,13 @@ describe('the booking sheets', () => {
     render(ui(), { services: { ITEMS: items, SECTIONS: [] } });
     fireEvent.press(screen.getByTestId(button));
     settle();
-    if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    const titled = title === null ? [] : screen.queryAllByText(title);
+    expect(titled.length > 0).toBe(title !== null);
     const footer = screen.getByTestId('service-sheet-footer');
-    if (online) {
-      expect(within(footer).getByText('Цены рассчитываются в сервисмаркете')).toBeTruthy();
-      expect(within(footer).getByText('Записаться')).toBeTruthy();
-    } else {
-      expect(within(footer).getByText('Позвонить')).toBeTruthy();
-      expect(within(footer).queryByText('Записаться')).toBeNull();
-    }
+    const footerTexts = ['Цены рассчитываются в сервисмаркете', 'Записаться', 'Позвонить'];
+    expect(footerTexts.filter((text) => within(footer).queryByText(text) !== null)).toEqual(
+      online ? footerTexts.slice(0, 2) : ['Позвонить'],
+    );
   });
 
   it.each([
@@ -314,5 +316,53 @@ describe('the booking sheets', () => {
     render(<TireStorageStatusBlock price={0} dateEnd={end} />);
     expect(screen.getByTestId('storage-status')).toBeTruthy();
     expect(screen.queryByTestId('storage-status-book')).toBeNull();
+  });
+});
+
+describe('the blocks that no screen places yet', () => {
+  it('the document tiles: the headline over four captions in order, each with the file icon', () => {
+    render(<TireStorageDocumentBlock item={OVERDUE} />);
+    const block = screen.getByTestId('storage-documents');
+    expect(within(block).getByText('Документы')).toBeTruthy();
+    const captions = ['Акт приёма', 'Договор оферты', 'Счёт оплаты', 'Акт выдачи'];
+    expect(
+      within(block)
+        .getAllByText(/^(Акт|Договор|Счёт) /)
+        .map((caption) => caption.props.children),
+    ).toEqual(captions);
+    expect(
+      within(block)
+        .UNSAFE_getAllByType(Icon)
+        .map((icon) => icon.props.type),
+    ).toEqual(captions.map(() => 'file'));
+    // They open nothing, and nothing of the contract shows.
+    expect(within(block).queryAllByRole('button')).toEqual([]);
+    expect(within(block).queryByText(/Nordfrost/)).toBeNull();
+  });
+
+  it('the picture row: nine blank red squares, scrolling sideways without indicators', () => {
+    render(<TireStorageImageList item={OVERDUE} />);
+    const row = screen.getByTestId('storage-images');
+    expect(row.props).toMatchObject({
+      horizontal: true,
+      showsHorizontalScrollIndicator: false,
+      showsVerticalScrollIndicator: false,
+    });
+    expect(StyleSheet.flatten(row.props.contentContainerStyle)).toEqual({
+      gap: 24 * pxc,
+      paddingRight: 16 * pxc,
+    });
+    const squares = row.findAll(
+      (node) => typeof node.type === 'string' && node.props.style?.backgroundColor === 'red',
+    );
+    expect(squares.map((square) => StyleSheet.flatten(square.props.style))).toEqual(
+      Array.from({ length: 9 }, () => ({
+        width: 120 * pxc,
+        height: 120 * pxc,
+        borderRadius: 8 * pxc,
+        backgroundColor: 'red',
+      })),
+    );
+    expect(squares.every((square) => square.children.length === 0)).toBe(true);
   });
 });

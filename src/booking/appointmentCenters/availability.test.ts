@@ -23,6 +23,9 @@ describe('readAvailabilityAnswer', () => {
 });
 
 describe('availabilitySubtitle', () => {
+  // A day of another year shows its year.
+  beforeAll(() => jest.useFakeTimers({ now: new Date(2027, 5, 1, 12) }));
+  afterAll(() => jest.useRealTimers());
   const slots = [
     { Time: '09:00', Available: false },
     { Time: '10:30:00', Available: true },

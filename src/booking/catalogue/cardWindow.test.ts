@@ -29,12 +29,12 @@ describe('cardWindow', () => {
         offset,
         height,
       });
-      for (let index = 0; index < count; index++) {
+      const missed = Array.from({ length: count }, (_, index) => index).filter((index) => {
         const top = HEADER + index * PITCH;
         const inSight = top < offset + height && top + PITCH > offset;
-        if (inSight)
-          expect([offset, index, first <= index && index < last]).toEqual([offset, index, true]);
-      }
+        return inSight && !(first <= index && index < last);
+      });
+      expect([offset, missed]).toEqual([offset, []]);
       expect(last - first).toBeLessThanOrEqual(
         Math.ceil(height / PITCH) + 1 + CARDS_ABOVE + CARDS_BELOW,
       );

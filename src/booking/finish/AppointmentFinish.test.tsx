@@ -128,11 +128,15 @@ function setup(routes: FetchRoute[], preloaded: Record<string, unknown> = {}) {
 
 /**
  * After a switch to the Home tab: the tab view ends its animation on a
- * timer of its own; the tests look once it has run. The view also sets that
- * timer on mounting and on changes of the root stack, so every test unmounts
- * before it ends, and no late timer of the view updates it outside the test.
+ * timer of its own; the tests look once it has run (the timers are fake).
+ * The view also sets that timer on mounting and on changes of the root
+ * stack, so every test unmounts before it ends, and no late timer of the
+ * view updates it outside the test.
  */
-const tabViewSettled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+const tabViewSettled = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
 
 const rootState = () => navigationRef.getRootState() as NavigationState;
 const rootNames = () => rootState().routes.map((r) => r.name);
@@ -148,10 +152,14 @@ const successRoutes = (): FetchRoute[] => [
 ];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   guard.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('AppointmentFinish after a success', () => {
   it('sends the offer last, reloads, mails and reports, in that order', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RouteAnswer } from '../../booking/appointmentDetail/testing';
@@ -77,9 +77,7 @@ function offered(key: string): string[] {
     .queryAllByTestId(new RegExp(`^selector-option-${key}-`))
     .map((row) => String(row.props.testID).replace(`selector-option-${key}-`, ''));
   fireEvent.press(
-    screen.getByTestId(`selector-sheet-${key}`).findByProps({
-      accessibilityLabel: 'Закрыть модальное окно',
-    }),
+    within(screen.getByTestId(`selector-sheet-${key}`)).getByLabelText('Закрыть модальное окно'),
   );
   return rows;
 }

@@ -196,14 +196,13 @@ describe('choosing the main car', () => {
     );
     expect(tile()).toHaveTextContent(`Ваш автомобиль:${shown}`, { exact: false });
     expect(store.getState().appStorage.errorState).toBe(toast);
-    if (reply instanceof Error || !Array.isArray((reply?.body as any)?.CARS)) {
-      expect(store.getState().appStorage.cars).toEqual(kiaMarked);
-    }
-    // The rebuilt chooser marks the car shown.
-    if (reply !== undefined) {
-      openChooser();
-      expect(markedRows()).toEqual([CARS.find((c) => c.marka === shown)!.ID]);
-    }
+    const answered = reply instanceof Error ? undefined : (reply?.body as any)?.CARS;
+    expect(store.getState().appStorage.cars).toEqual(
+      Array.isArray(answered) ? answered : kiaMarked,
+    );
+    // The chooser (rebuilt once the answer came) marks the car shown.
+    if (!chooserOpen()) openChooser();
+    expect(markedRows()).toEqual([CARS.find((c) => c.marka === shown)!.ID]);
   });
 
   it('"Добавить автомобиль" closes the sheet and opens the car form', async () => {

@@ -60,7 +60,10 @@ const chooseCar = (index: number | 'all') => {
 };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('ProfileHistory', () => {
   it('shows the stored first page without a request, and pages on to the last', async () => {
@@ -181,18 +184,54 @@ describe('ServiceHistoryDetail', () => {
     expect(screen.getByText('Kia Rio')).toBeTruthy();
   });
 
-  it.each([
-    ['https://www.zelbor.example/receipt/1/', true],
-    ['javascript:alert(1)', false],
-    ['', false],
-  ])('receipt %p gives the download link: %p', (RECEIPT, link) => {
+  it('a web receipt gives the download link, which opens it', () => {
+    const RECEIPT = 'https://www.zelbor.example/receipt/1/';
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(entry('1', 'A', { RECEIPT }));
-    if (!link) {
-      expect(screen.queryByText('Скачать электронный чек')).toBeNull();
-      return;
-    }
     fireEvent.press(screen.getByText('Скачать электронный чек'));
     expect(open).toHaveBeenCalledWith(RECEIPT);
+  });
+
+  it.each([['javascript:alert(1)'], ['']])('receipt %p gives no download link', (RECEIPT) => {
+    render(entry('1', 'A', { RECEIPT }));
+    expect(screen.queryByText('Скачать электронный чек')).toBeNull();
+  });
+
+  it('an order open to rating: the entry closes the sheet, then opens the rating form', () => {
+    const steps: unknown[][] = [];
+    const navigation = { navigate: jest.fn((...args: unknown[]) => steps.push(args)) };
+    const route = { key: 'ProfileHistory-1', name: 'ProfileHistory' };
+    renderWithStore(
+      <ServiceHistoryDetail
+        data={entry('1', 'A', { REVIEW: true, ITEM_NUMBER: 117 })}
+        navigation={navigation}
+        route={route}
+        closeModal={() => steps.push(['close'])}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('appointment-review'));
+    expect(steps).toEqual([['close'], ['Feedback', { route, historyId: 117 }, { pop: true }]]);
+  });
+
+  it("the rating entry in an order's sheet: the sheet goes, the rating form opens", () => {
+    jest.useFakeTimers();
+    const rated = entry('a', 'Апрель 2024', { REVIEW: true, ITEM_NUMBER: 117 });
+    const { navigation } = setup({ ...page(['a'], 1), ITEMS: [rated] });
+    fireEvent.press(screen.getByTestId('service-history-a'));
+    act(() => jest.advanceTimersByTime(1000));
+    const sheet = screen.getByTestId('service-history-sheet-a');
+    fireEvent.press(within(sheet).getByTestId('appointment-review'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('appointment-review')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Feedback',
+      { route: expect.objectContaining({ name: 'ProfileHistory' }), historyId: 117 },
+      { pop: true },
+    );
+  });
+
+  it.each([[false], ['true'], [undefined]])('REVIEW %p offers no rating', (REVIEW) => {
+    render(entry('1', 'A', { REVIEW, ITEM_NUMBER: 117 }));
+    expect(screen.queryByTestId('appointment-review')).toBeNull();
   });
 });

@@ -136,14 +136,14 @@ describe('ProfileMenu order links', () => {
 });
 
 describe('ProfileMenu top bar and counter', () => {
-  it.each([
-    [[{ UF_IS_READ: '0' }, { UF_IS_READ: '1' }, { UF_IS_READ: '0' }], '2'],
-    [[{ UF_IS_READ: '1' }, { UF_IS_READ: true }, { UF_IS_READ: '' }], null],
-  ])('notifications %j show the counter %p', (notifications, expected) => {
-    renderMenu({ notifications });
-    const counter = screen.queryByTestId('profile-unread-count');
-    if (expected === null) expect(counter).toBeNull();
-    else expect(within(counter!).getByText(expected)).toBeTruthy();
+  it('counts the unread notifications', () => {
+    renderMenu({ notifications: [{ UF_IS_READ: '0' }, { UF_IS_READ: '1' }, { UF_IS_READ: '0' }] });
+    expect(within(screen.getByTestId('profile-unread-count')).getByText('2')).toBeTruthy();
+  });
+
+  it('shows no counter when every notification is read', () => {
+    renderMenu({ notifications: [{ UF_IS_READ: '1' }, { UF_IS_READ: true }, { UF_IS_READ: '' }] });
+    expect(screen.queryByTestId('profile-unread-count')).toBeNull();
   });
 
   it('shows the phone and the city, or only the city without a phone', () => {

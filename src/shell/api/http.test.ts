@@ -55,15 +55,13 @@ describe('fetchWithPatience', () => {
   });
 
   it('drops an answer or a failure that comes too late', async () => {
-    const first = expect(fetchWithPatience('/x', undefined, 100)).rejects.toBeInstanceOf(
-      NoAnswerError,
-    );
-    const second = expect(fetchWithPatience('/y', undefined, 100)).rejects.toBeInstanceOf(
-      NoAnswerError,
-    );
+    const calls = Promise.allSettled([
+      fetchWithPatience('/x', undefined, 100),
+      fetchWithPatience('/y', undefined, 100),
+    ]);
     await jest.advanceTimersByTimeAsync(100);
-    await first;
-    await second;
+    const gaveUp = { status: 'rejected', reason: expect.any(NoAnswerError) };
+    expect(await calls).toEqual([gaveUp, gaveUp]);
     // Neither throws nor counts as an unhandled rejection.
     slow.pending[0].resolve('{}');
     slow.pending[1].reject(new TypeError('Network request failed'));

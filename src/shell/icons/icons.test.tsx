@@ -117,7 +117,7 @@ describe('Icon', () => {
     const recoloured = draw(<Icon type={type} color="#123456" />).paints;
     expect(recoloured).toContain('#123456');
     // The star's outline is fixed in the same blue as its default fill.
-    if (type !== 'star') expect(recoloured).not.toContain(colour);
+    expect(recoloured.has(colour)).toBe(type === 'star');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getPathFromState, getStateFromPath, linking } from './linking';
@@ -181,7 +181,7 @@ describe('the navigation container with the links', () => {
         return () => undefined;
       },
     };
-    const view = render(
+    render(
       <NavigationContainer ref={ref} linking={options}>
         <Stack.Navigator initialRouteName="Onboarding">
           <Stack.Screen name="HomeWrap" component={MainTabs} />
@@ -190,41 +190,41 @@ describe('the navigation container with the links', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    return { view, ref, emit: (url: string) => act(() => emit?.(url)) };
+    return { ref, emit: (url: string) => act(() => emit?.(url)) };
   }
 
   const rootNames = (ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
     ref.getRootState()?.routes.map((route) => route.name);
 
   it('starts a launch by an offer link on the Offers tab, without the start screen', async () => {
-    const { view, ref } = renderApp('zelborapp://offer/57');
-    expect(await view.findByTestId('screen-Offers')).toHaveTextContent(/"offerId":"offer~57~0\./);
+    const { ref } = renderApp('zelborapp://offer/57');
+    expect(await screen.findByTestId('screen-Offers')).toHaveTextContent(/"offerId":"offer~57~0\./);
     expect(rootNames(ref)).toEqual(['HomeWrap']);
-    expect(view.queryByTestId('screen-Onboarding')).toBeNull();
+    expect(screen.queryByTestId('screen-Onboarding')).toBeNull();
   });
 
   it('starts a launch by the home link on the Home tab', async () => {
-    const { view, ref } = renderApp('zelborapp://home');
-    await view.findByTestId('screen-Home');
+    const { ref } = renderApp('zelborapp://home');
+    await screen.findByTestId('screen-Home');
     expect(rootNames(ref)).toEqual(['HomeWrap']);
   });
 
   it.each([['zelborapp://services/12'], ['https://example.com/offer/57'], [null]])(
     'starts on the start screen for %p',
     async (url) => {
-      const { view, ref } = renderApp(url);
-      await view.findByTestId('screen-Onboarding');
+      const { ref } = renderApp(url);
+      await screen.findByTestId('screen-Onboarding');
       expect(rootNames(ref)).toEqual(['Onboarding']);
     },
   );
 
   it('opens a link that arrives while the app runs from wherever the user is', async () => {
-    const { view, ref, emit } = renderApp(null);
-    await view.findByTestId('screen-Onboarding');
+    const { ref, emit } = renderApp(null);
+    await screen.findByTestId('screen-Onboarding');
     act(() => ref.navigate('HomeWrap'));
     act(() => ref.navigate('ServiceCenters'));
     emit('zelborapp://offer/57');
-    expect(await view.findByTestId('screen-Offers')).toHaveTextContent(/offer~57~/);
+    expect(await screen.findByTestId('screen-Offers')).toHaveTextContent(/offer~57~/);
     expect(rootNames(ref)).toEqual(['Onboarding', 'HomeWrap']);
     const first = ref.getCurrentRoute()?.params;
     emit('zelborapp://offer/57');

@@ -32,7 +32,13 @@ function Screen(props: Partial<BottomSheetProps>) {
       <Pressable onPress={() => sheet.current?.close()}>
         <Text>close</Text>
       </Pressable>
-      <BottomSheet ref={sheet} {...bottomModalProps} adjustToContentHeight {...props}>
+      <BottomSheet
+        ref={sheet}
+        {...bottomModalProps}
+        adjustToContentHeight
+        {...props}
+        label={props.label ?? 'Лист'}
+      >
         <Content />
       </BottomSheet>
     </>
@@ -206,7 +212,8 @@ describe('BottomSheet', () => {
     expect(drag(dy, ms)).toBe(true);
     expect(onClosed).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(screen.queryByText('content 1') !== null).toBe(!closes);
-    if (!closes) expect(translateYOf('bottom-sheet')).toBe(0);
+    // A sheet that stays springs back to its open place.
+    expect(closes ? 'closed' : translateYOf('bottom-sheet')).toBe(closes ? 'closed' : 0);
   });
 
   it("uses the sheet's own threshold when none is given", () => {

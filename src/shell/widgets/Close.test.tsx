@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
-import { Icon } from '../icons';
-
-import { Close } from './Close';
+import { Close, LightClose } from './Close';
 
 // The font files are not loaded in tests.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));
@@ -21,10 +20,14 @@ describe('Close', () => {
     expect(() => fireEvent.press(screen.getByLabelText('Закрыть модальное окно'))).not.toThrow();
   });
 
-  it('tints its cross with iconColor and keeps it white otherwise', () => {
-    const view = render(<Close />);
-    expect(view.UNSAFE_getByType(Icon).props.color).toBeUndefined();
-    view.rerender(<Close iconColor="#1A1A1A55" style={{ backgroundColor: 'red' }} />);
-    expect(view.UNSAFE_getByType(Icon).props.color).toBe('#1A1A1A55');
+  it.each([
+    ['keeps it white', () => <Close />, '#fff'],
+    ['tints it with iconColor', () => <Close iconColor="#1A1A1A55" />, '#1A1A1A55'],
+    ['draws the light dark cross', () => <LightClose onPress={() => {}} />, '#1A1A1A55'],
+  ])('draws its cross: %s', (_name, ui, colour) => {
+    render(ui());
+    const strokes = screen.UNSAFE_getAllByType(Path).map((path) => path.props.stroke);
+    expect(strokes.length).toBeGreaterThan(0);
+    expect(new Set(strokes)).toEqual(new Set([colour]));
   });
 });

@@ -139,11 +139,7 @@ describe('the phone step', () => {
     fireEvent.press(screen.getByTestId('authorize-get-code'));
     await settle(3000);
     expect(screen.getByTestId('authorize-phone-step')).toBeTruthy();
-    if (message === null) {
-      expect(screen.queryByTestId('authorize-phone-error')).toBeNull();
-    } else {
-      expect(screen.getByTestId('authorize-phone-error').props.children).toBe(message);
-    }
+    expect(screen.queryByTestId('authorize-phone-error')?.props.children ?? null).toBe(message);
     expect(isDisabled('authorize-get-code')).toBe(false);
   });
 
@@ -352,10 +348,9 @@ describe('the code step', () => {
     await settle();
     expect(phoneChecks(sent)).toHaveLength(2);
     expect(cellValues()).toEqual(['1', '2', '', '']);
-    if (counting) {
-      expect(screen.getByText('Получить новый код можно через 0:60')).toBeTruthy();
-      await settle(60_000);
-    }
+    expect(screen.queryByText('Получить новый код можно через 0:60') !== null).toBe(counting);
+    expect(screen.queryByTestId('authorize-resend') !== null).toBe(!counting);
+    await settle(60_000);
     expect(screen.getByTestId('authorize-resend')).toBeTruthy();
   });
 });

@@ -106,9 +106,11 @@ describe('booking an appointment', () => {
     const out = await ivan.send('POST', 'records', body, contentType);
     expect([out.status, out.body]).toEqual([
       status,
-      { error: expect.any(String), details: expect.any(String) },
+      {
+        error: expect.any(String),
+        details: expect.stringMatching(status === 409 ? /^specified time is unavailable$/ : /./),
+      },
     ]);
-    if (status === 409) expect(out.body.details).toBe('specified time is unavailable');
     expect((await ivan.get('records/nearest', { client_id: IVAN.ID })).body).toHaveLength(1);
   });
 });

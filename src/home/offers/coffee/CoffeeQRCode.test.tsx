@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import { answer, installFetchSpy, rawAnswer } from '../../../shell/api/testing/fetchSpy';
 import { SheetHost } from '../../../shell/sheet';
@@ -43,6 +44,21 @@ const closeSheet = () => {
   act(() => jest.advanceTimersByTime(1000));
 };
 const shownCode = () => screen.queryByTestId('coffee-qr-code');
+
+/** What a code draws: the picture's size and its shapes. */
+function drawingIn(container: ReturnType<typeof screen.getByTestId>) {
+  const host = (name: string) => (node: { type: unknown }) => node.type === name;
+  const [svg] = container.findAll(host('RNSVGSvgView'));
+  const shapes = container.findAll(host('RNSVGPath'));
+  return { size: [svg.props.width, svg.props.height], shapes: shapes.map((p) => p.props.d) };
+}
+/** The drawing of `text` as a QR code of `size` points, made on its own. */
+function codeOf(text: string, size: number) {
+  render(<QRCode value={text} size={size} />);
+  const drawing = drawingIn(screen.root);
+  screen.unmount();
+  return drawing;
+}
 
 describe('the coffee-discount code', () => {
   it('asks without names when the name was known; fresh for 60 s after the answer', async () => {
@@ -93,6 +109,19 @@ describe('the coffee-discount code', () => {
       ['name', 'Пётр'],
       ['last_name', 'Ким'],
     ]);
+  });
+
+  it("draws the site's text as a code of 230 points; a newer text replaces it", async () => {
+    const [first, second] = [codeOf('ZB-1001-A7', 230), codeOf('ZB-1001-C3', 230)];
+    expect(first.shapes).not.toEqual(second.shapes);
+    fetchSpy = installFetchSpy(CODE('ZB-1001-A7'), CODE('ZB-1001-C3'));
+    renderTile(IVAN);
+    await press();
+    expect(drawingIn(shownCode()!)).toEqual(first);
+    closeSheet();
+    act(() => jest.advanceTimersByTime(61000));
+    await press();
+    expect(drawingIn(shownCode()!)).toEqual(second);
   });
 
   it('a name saved within 60 s of a code sends nothing at once', async () => {
