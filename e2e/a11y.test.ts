@@ -10,8 +10,9 @@ import * as road from './support/road';
 import { browserSuite } from './support/suite';
 
 // The screens of the main road, each checked with axe-core once it shows: no
-// critical or serious violation (the interface's own colours aside). Screens
-// built later join this list in their own browser tests.
+// violation of any WCAG 2.1 A or AA rule or of axe's best practices, the
+// interface's designed colour pairs aside (support/axe.ts). Screens built
+// later join this list in their own browser tests.
 
 const suite = browserSuite({ reset: true, clock: BOOKING_MOMENT });
 
@@ -46,7 +47,7 @@ async function closeSheets(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-test('the main road has no critical or serious accessibility violation', async () => {
+test('the main road has no accessibility violation', async () => {
   const { page, pageErrors, context } = await newAppPage(suite.browser, { time: suite.now() });
   page.setDefaultTimeout(TIMEOUT);
   await context.grantPermissions(['geolocation']);
@@ -104,14 +105,7 @@ test('the main road has no critical or serious accessibility violation', async (
   await page.keyboard.type('1234', { delay: 50 });
   await page.getByTestId('authorize').waitFor({ state: 'detached' });
 
-  // Her appointment awaiting confirmation brings up the popup.
-  const popup = page.getByTestId('appointment-popup');
-  await popup.waitFor();
-  await checkA11y(page, 'appointment popup');
-  await popup.getByLabel('Закрыть модальное окно').click();
-  await popup.waitFor({ state: 'detached' });
-  await road.closeConfirmationPopups(page);
-
+  // Her appointment awaiting confirmation waits until the booking is over (below).
   await road.waitForStepOne(page);
   await assertLandmarks(page, 'appointment-screen', { title: 'Запись на услуги', tabs: false });
   await checkA11y(page, 'booking step 1');
@@ -142,6 +136,13 @@ test('the main road has no critical or serious accessibility violation', async (
   assert.equal((await road.waitForFinish(page)).booked, true);
   await checkA11y(page, 'booking finish');
   await road.pressFinishExit(page);
+  // Back on the tabs, that appointment brings up the popup.
+  const popup = page.getByTestId('appointment-popup');
+  await popup.waitFor();
+  await checkA11y(page, 'appointment popup');
+  await popup.getByLabel('Закрыть модальное окно').click();
+  await popup.waitFor({ state: 'detached' });
+  await road.closeConfirmationPopups(page);
   await road.waitForTabs(page);
 
   // The centre list and its map, from a service sheet.

@@ -56,7 +56,8 @@ async function dragDown(page: Page, sheet: Locator, dy: number): Promise<void> {
 }
 
 test('a sheet springs back from a short drag and closes when dragged past the threshold', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const app = await newAppPage(suite.browser, { time: Date.now() });
+  const { page, pageErrors, context } = app;
   await toServicesTab(page);
 
   await page.locator('[data-testid^="service-card-"]').first().click({ timeout: TIMEOUT });
@@ -65,13 +66,64 @@ test('a sheet springs back from a short drag and closes when dragged past the th
   const top = await restingTop(sheet);
 
   await dragDown(page, sheet, 150);
-  await page.waitForTimeout(800);
+  // The page's clock run past the spring's and the closing's animations.
+  await app.settled({ runFor: 800 });
   assert.equal(await sheet.count(), 1, 'a 150-point drag leaves the sheet open');
   assert.ok(Math.abs((await restingTop(sheet)) - top) < 1, 'and it springs back');
 
   await dragDown(page, sheet, 300);
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await page.getByTestId('service-sheet-footer').count(), 0);
+
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+/** What has the keyboard focus: its test ID, else its name, and the dialog it is in. */
+async function focused(page: Page): Promise<{ id: string; dialog: string | null }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const dialog = element?.closest('[role="dialog"]') ?? null;
+    return {
+      id: element?.getAttribute('data-testid') ?? element?.getAttribute('aria-label') ?? '',
+      dialog: dialog?.getAttribute('aria-label') ?? null,
+    };
+  });
+}
+
+test('a sheet is a dialog that holds the keyboard until Escape closes it', async () => {
+  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  await toServicesTab(page);
+  page.setDefaultTimeout(TIMEOUT);
+  const name = 'Замена масла в двигателе';
+
+  const card = page.getByTestId('service-card-160');
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name });
+  await sheet.waitFor();
+  assert.equal(await sheet.getAttribute('aria-modal'), 'true');
+  assert.deepEqual(await focused(page), { id: 'service-sheet', dialog: name });
+  // The overlay beside the sheet is for the pointer only.
+  assert.equal(await page.getByTestId('service-sheet-overlay').getAttribute('tabindex'), '-1');
+
+  // Tab goes round the sheet's four controls, Shift+Tab the other way.
+  const stops = [
+    'Закрыть модальное окно',
+    'spoiler-folded',
+    'service-centers-map',
+    'booking-button',
+  ];
+  for (const id of [...stops, stops[0]]) {
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(page), { id, dialog: name });
+  }
+  await page.keyboard.press('Shift+Tab');
+  assert.deepEqual(await focused(page), { id: 'booking-button', dialog: name });
+
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  assert.deepEqual(await focused(page), { id: 'service-card-160', dialog: null });
 
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -56,6 +56,12 @@ async function pressBeside(page: Page, control: Locator, side: Side, inner = fal
     left: [cx - 21, cy],
     right: [cx + 21, cy],
   }[side];
+  // The area around a control lies beneath it: a press on the control itself still reaches it.
+  const ownCentre = await control.evaluate(
+    (node, [px, py]) => node.contains(document.elementFromPoint(px, py)),
+    [cx, cy],
+  );
+  assert.ok(ownCentre, 'a press on the control itself reaches the control');
   const outside = x < box.x || x > box.x + box.width || y < box.y || y > box.y + box.height;
   assert.ok(outside, `the press at ${side} lands outside the drawing (${JSON.stringify(box)})`);
   await page.mouse.click(x, y);

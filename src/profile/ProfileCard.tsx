@@ -11,13 +11,15 @@ type Props = {
   sheet: SheetRef;
   testID: string;
   sheetTestID: string;
+  /** The sheet's name: the headline of what it shows. */
+  sheetLabel: string;
   /** What the card's sheet shows. */
   detail: ReactNode;
   children?: ReactNode;
 };
 
 /** A card of the profile's lists, with its arrow; a press opens its detail in a sheet. */
-export function ProfileCard({ sheet, testID, sheetTestID, detail, children }: Props) {
+export function ProfileCard({ sheet, testID, sheetTestID, sheetLabel, detail, children }: Props) {
   return (
     <>
       <Pressable
@@ -31,7 +33,7 @@ export function ProfileCard({ sheet, testID, sheetTestID, detail, children }: Pr
         </View>
         {children}
       </Pressable>
-      <ProfileSheet sheet={sheet} testID={sheetTestID}>
+      <ProfileSheet sheet={sheet} label={sheetLabel} testID={sheetTestID}>
         {detail}
       </ProfileSheet>
     </>

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { CenterDetailSheet, type SheetRef } from '../booking/centers/CenterDetailSheet';
 import { COLORS, bottomModalProps, containerPadding, pxc } from '../shell/config';
 
-type Props = { sheet: SheetRef; children?: ReactNode; testID?: string };
+type Props = { sheet: SheetRef; label: string; children?: ReactNode; testID?: string };
 
 /** The light-blue detail sheet of an appointment or an order of the profile's lists. */
-export function ProfileSheet({ sheet, children, testID }: Props) {
+export function ProfileSheet({ sheet, label, children, testID }: Props) {
   return (
-    <CenterDetailSheet sheet={sheet} modalStyle={styles.sheet} testID={testID}>
+    <CenterDetailSheet sheet={sheet} label={label} modalStyle={styles.sheet} testID={testID}>
       <View style={styles.content}>{children}</View>
     </CenterDetailSheet>
   );

@@ -9,6 +9,7 @@ import { fonts } from '../shell/fonts';
 import { Icon } from '../shell/icons';
 import { initUserRegion } from '../shell/store';
 import { useAppDispatch, useAppSelector } from '../shell/store/hooks';
+import { ChoicePressable } from '../shell/widgets/ChoicePressable';
 
 import { RegionListSkeleton } from './RegionListSkeleton';
 import { isRegionId, navigateNext, regionNumber, toRegionList, type RegionEntry } from './regions';
@@ -124,7 +125,7 @@ export function Region({ regions, loading = false, setUserAuthorized, onRetry }:
               const name = nameText(region.NAME);
               const marked = selection !== null && region.ID === selection.id;
               return (
-                <Pressable
+                <ChoicePressable
                   key={`${index}-${String(region.ID)}`}
                   style={[styles.row, index > 0 && styles.separated]}
                   onPress={() => setSelection({ id: region.ID, name })}
@@ -138,7 +139,7 @@ export function Region({ regions, loading = false, setUserAuthorized, onRetry }:
                       <Icon type="checked" />
                     </View>
                   ) : null}
-                </Pressable>
+                </ChoicePressable>
               );
             })}
           </ScrollView>

@@ -79,6 +79,7 @@ export function TireStorageQrCode({ documentID }: { documentID: unknown }) {
         {...bottomModalProps}
         adjustToContentHeight
         overlayColor="#00000020"
+        label="Получение шин"
         testID="storage-qr-sheet"
       >
         <View style={styles.sheet}>

@@ -12,6 +12,8 @@ export type DialogSheetProps = {
   /** Every closing, also by a swipe or a tap on the overlay. */
   onClose?: (reason: SheetCloseReason) => void;
   withHandle?: boolean;
+  /** The dialog's name: its headline. */
+  label: string;
   testID: string;
   children?: ReactNode;
 };
@@ -20,7 +22,14 @@ export type DialogSheetProps = {
  * A centred dialog with the shared dialog settings, fitted to its content,
  * on the dimmed overlay; the status bar is dimmed with it.
  */
-export function DialogSheet({ ref, onClose, withHandle, testID, children }: DialogSheetProps) {
+export function DialogSheet({
+  ref,
+  onClose,
+  withHandle,
+  label,
+  testID,
+  children,
+}: DialogSheetProps) {
   return (
     <BottomSheet
       ref={ref}
@@ -30,6 +39,7 @@ export function DialogSheet({ ref, onClose, withHandle, testID, children }: Dial
       {...modalProps}
       withHandle={withHandle}
       onClose={onClose}
+      label={label}
       testID={testID}
     >
       <StatusBar backgroundColor={DIALOG_OVERLAY} />
@@ -66,7 +76,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const button = stacked ? styles.stackedButton : styles.button;
   return (
-    <DialogSheet ref={ref} onClose={onClose} testID={testID}>
+    <DialogSheet ref={ref} onClose={onClose} label={headline} testID={testID}>
       <Text style={CommonStyles.modalHeadline}>{headline}</Text>
       <View style={stacked ? styles.stacked : styles.buttons}>
         <Pressable

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, fc, pxc, readableGreyColor } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
 import type { Configuration } from './gate';
 import { isTyreFitting } from './gate';
@@ -45,7 +46,7 @@ export function ServiceItemSettingsCheckbox({ info, update }: ServiceItemSetting
     setTicked(!ticked);
   };
   return (
-    <Pressable
+    <ChoicePressable
       style={styles.checkbox}
       onPress={press}
       role="checkbox"
@@ -57,7 +58,7 @@ export function ServiceItemSettingsCheckbox({ info, update }: ServiceItemSetting
         <Text style={styles.optionTitle}>{textOf(info.NAME)}</Text>
         {description !== '' ? <Text style={styles.checkboxDescription}>{description}</Text> : null}
       </View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
@@ -134,7 +135,7 @@ export function ServiceItemSettings({
         const prices = tyreFitting && showsPriceList(option, selectedKey);
         return (
           <View key={`service_additional_${textOf(key)}_${index}`}>
-            <Pressable
+            <ChoicePressable
               style={styles.option}
               onPress={() => setSetting(option)}
               role="radio"
@@ -143,7 +144,7 @@ export function ServiceItemSettings({
             >
               <View style={[styles.radio, selected ? styles.radioOn : null]} />
               <Text style={styles.optionTitle}>{textOf(option.Title)}</Text>
-            </Pressable>
+            </ChoicePressable>
             {lines.map((line, lineIndex) => (
               <View key={`${lineIndex}_${line}`} style={styles.descriptionLine}>
                 <Icon type="text_dot" color="rgba(26, 26, 26, 0.5)" />

@@ -99,6 +99,7 @@ export function ServicesAddButton({ navigation, route }: ServicesAddButtonProps)
         modalTopOffset={serviceSheetTopOffset(insets.top, platform, pxc)}
         overlayColor={DIALOG_OVERLAY}
         keyboardAvoidingBehavior="padding"
+        label="Добавить услуги"
         onOpen={onOpen}
         // However it closes, nothing is to reopen afterwards.
         onClose={() => dispatch(initActiveModalStack([]))}

@@ -11,6 +11,7 @@ import {
   readCatalogue,
   SELECTION_LIMIT_NOTICE,
   serviceToReopen,
+  textField,
   type CatalogueService,
 } from '../catalogue/catalogue';
 import { ServiceDetail } from '../catalogue/ServiceDetail';
@@ -124,6 +125,7 @@ export function ServicesListSelector({
       <ServiceSheetFrame
         sheetRef={sheet}
         closeModal={closeSheet}
+        label={textField(sheetItem?.NAME)}
         // However it closes, nothing is to reopen afterwards.
         onClose={() => dispatch(initActiveModalStack([]))}
         footer={

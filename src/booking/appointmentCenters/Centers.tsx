@@ -5,6 +5,7 @@ import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { useAppSelector } from '../../shell/store/hooks';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 import { RegionSelector } from '../centers/RegionSelector';
 
@@ -56,7 +57,7 @@ export function Centers({
   const modeButton = (label: string, value: boolean, testID: string) => {
     const active = mapMode === value;
     return (
-      <Pressable
+      <ChoicePressable
         style={[
           CommonStyles.switcherBtn,
           styles.button,
@@ -74,7 +75,7 @@ export function Centers({
         >
           {label}
         </Text>
-      </Pressable>
+      </ChoicePressable>
     );
   };
 

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, containerPadding, fc, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 import { textOf } from '../centers/centers';
 
 import {
@@ -28,7 +29,7 @@ export function CentersListItem({ element, selectedCenterId, update }: CentersLi
   if (!centre) return null;
   const selected = sameCentreId(centre.ID, selectedCenterId);
   return (
-    <Pressable
+    <ChoicePressable
       style={styles.row}
       onPress={() => update(centre.ID, centre)}
       role="radio"
@@ -40,7 +41,7 @@ export function CentersListItem({ element, selectedCenterId, update }: CentersLi
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       <Icon type={selected ? 'checked' : 'checked_empty'} />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

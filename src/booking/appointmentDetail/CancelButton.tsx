@@ -31,6 +31,8 @@ export type CancelButtonProps = {
 };
 
 /** Cancels the appointment after a question, then reloads the user's appointments. */
+const FAILED_HEADLINE = 'Произошла ошибка, попробуйте позже';
+
 export function CancelButton({
   appointment,
   closeMainModal,
@@ -110,7 +112,7 @@ export function CancelButton({
   } else if (failed) {
     content = (
       <>
-        <Text style={CommonStyles.modalHeadline}>Произошла ошибка, попробуйте позже</Text>
+        <Text style={CommonStyles.modalHeadline}>{FAILED_HEADLINE}</Text>
         <View style={CommonStyles.modalButtons}>
           <Pressable
             style={[CommonStyles.defaultButton, CommonStyles.modalBtn]}
@@ -162,7 +164,12 @@ export function CancelButton({
       >
         <Text style={[styles.buttonText, btnTextStyles]}>{btnText}</Text>
       </Pressable>
-      <DialogSheet ref={dialog} withHandle={false} testID="cancel-dialog">
+      <DialogSheet
+        ref={dialog}
+        withHandle={false}
+        label={done ? 'Запись отменена' : failed ? FAILED_HEADLINE : 'Отменить запись?'}
+        testID="cancel-dialog"
+      >
         <View style={CommonStyles.modal}>{content}</View>
       </DialogSheet>
     </>

@@ -56,6 +56,7 @@ export function UserCurrentAppointment({
       <FittedSheet
         ref={sheet}
         onClosePress={close}
+        label="Ближайшая запись"
         modalStyle={[bottomModalProps.modalStyle, styles.sheet]}
         testID="current-appointment-sheet"
       >

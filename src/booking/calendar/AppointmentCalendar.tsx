@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiTokenText } from '../../shell/api/getUserApiToken';
 import { getCenterAvailableTime, isApiFailure } from '../../shell/api/servApi';
@@ -13,6 +13,7 @@ import type { Navigator } from '../../shell/navigation/types';
 import { setErrorState } from '../../shell/store';
 import { useAppDispatch, useAppStore } from '../../shell/store/hooks';
 import { isRecord } from '../../shell/utils/records';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 import { NextStepButton } from '../appointment/NextStepButton';
 
@@ -178,7 +179,7 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
                 const time = slot.Time as string;
                 const chosen = time === view.selectedTime;
                 return (
-                  <Pressable
+                  <ChoicePressable
                     key={`${time}-${index}`}
                     onPress={() => chooseTime(time)}
                     hitSlop={CHIP_SLOP}
@@ -194,7 +195,7 @@ export function AppointmentCalendar({ navigation, route }: AppointmentCalendarPr
                     >
                       {timeLabel(time)}
                     </Text>
-                  </Pressable>
+                  </ChoicePressable>
                 );
               })}
             </View>

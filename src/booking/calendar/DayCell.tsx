@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
 import { isDayDisabled } from './calendarDay';
 
@@ -39,7 +40,7 @@ export function DayCell({ date, state, marking, onPress, firstDate, today }: Day
   };
 
   return (
-    <Pressable
+    <ChoicePressable
       onPress={press}
       style={[styles.cell, marked ? styles.marked : null]}
       // One day of the month is the chosen one.
@@ -58,7 +59,7 @@ export function DayCell({ date, state, marking, onPress, firstDate, today }: Day
       >
         {date.day}
       </Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

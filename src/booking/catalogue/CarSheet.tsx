@@ -35,6 +35,7 @@ export function CarSheet({
       ref={ref}
       adjustToContentHeight
       overlayColor={CAR_SHEET_OVERLAY}
+      label="Выбрать автомобиль"
       threshold={threshold}
       velocity={velocity}
       modalStyle={bottomModalProps.modalStyle}

@@ -5,6 +5,7 @@ import { AddSign, ServiceButtonBackground } from '../../images/catalogue/picture
 import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
 import { CardPicture } from './CardPicture';
 import {
@@ -66,7 +67,7 @@ function ServiceItemCard({
       </Pressable>
       {online ? (
         <ServiceButtonBackground size={ADD_PAD} style={styles.addHolder}>
-          <Pressable
+          <ChoicePressable
             style={[styles.addButton, selected ? styles.addButtonSelected : null]}
             onPress={() => selectHandler(item.ID)}
             role="checkbox"
@@ -75,7 +76,7 @@ function ServiceItemCard({
             testID={`${testIDPrefix}-add-${id}`}
           >
             {selected ? <Icon type="checked_icon" color={COLORS.lightColor} /> : <AddSign />}
-          </Pressable>
+          </ChoicePressable>
         </ServiceButtonBackground>
       ) : null}
     </View>

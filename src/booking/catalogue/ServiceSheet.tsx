@@ -17,7 +17,7 @@ import { openTel } from '../../shell/links';
 import { BottomSheet, type BottomSheetHandle, type SheetCloseReason } from '../../shell/sheet';
 import { Close } from '../../shell/widgets/Close';
 
-import { isOnline, serviceSheetTopOffset, type CatalogueService } from './catalogue';
+import { isOnline, serviceSheetTopOffset, textField, type CatalogueService } from './catalogue';
 import { NavigateToOnlineServices } from './NavigateToOnlineServices';
 import { ServiceDetail } from './ServiceDetail';
 
@@ -120,6 +120,8 @@ export type ServiceSheetFrameProps = {
   closeModal: () => void;
   /** A close has begun, however it was closed. */
   onClose?: (reason: SheetCloseReason) => void;
+  /** The sheet's name: the service's name. */
+  label: string;
   footer: ReactNode;
   testID: string;
   children?: ReactNode;
@@ -133,6 +135,7 @@ export function ServiceSheetFrame({
   sheetRef,
   closeModal,
   onClose,
+  label,
   footer,
   testID,
   children,
@@ -147,6 +150,7 @@ export function ServiceSheetFrame({
       overlayColor={platform === 'android' ? 'transparent' : '#00000020'}
       keyboardAvoidingBehavior="padding"
       onClose={onClose}
+      label={label}
       HeaderComponent={
         <View style={CommonStyles.modalClose}>
           <Close onPress={closeModal} />
@@ -184,6 +188,7 @@ export function ServiceSheet({
     <ServiceSheetFrame
       sheetRef={sheetRef}
       closeModal={closeModal}
+      label={textField(item?.NAME)}
       footer={
         <ServiceSheetFooter
           item={item}

@@ -27,6 +27,7 @@ import {
 } from '../../shell/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/store/hooks';
 import { afterNextFrame } from '../../shell/utils/afterNextFrame';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 
 import { CardList } from './CardList';
@@ -392,7 +393,7 @@ function SectionChip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <ChoicePressable
       style={[styles.chip, active ? styles.chipActive : null]}
       onPress={onPress}
       hitSlop={CHIP_SLOP}
@@ -402,7 +403,7 @@ function SectionChip({
     >
       <HitArea />
       <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{name}</Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

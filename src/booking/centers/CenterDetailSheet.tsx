@@ -10,6 +10,8 @@ export type SheetRef = RefObject<BottomSheetHandle | null>;
 
 type Props = {
   sheet: SheetRef;
+  /** The sheet's name: its headline. */
+  label: string;
   children?: ReactNode;
   testID?: string;
   /** The gap to the window top on Android (iOS keeps it under the status bar). */
@@ -28,6 +30,7 @@ type Props = {
  */
 export function CenterDetailSheet({
   sheet,
+  label,
   children,
   testID = 'center-detail-sheet',
   androidTopOffset = 0,
@@ -44,6 +47,7 @@ export function CenterDetailSheet({
       modalStyle={modalStyle}
       handleStyle={handleStyle}
       overlayColor={SHEET_OVERLAY}
+      label={label}
       modalTopOffset={modalTopOffset ?? sheetTopOffset(androidTopOffset)}
       HeaderComponent={<SheetCloseHeader onPress={() => sheet.current?.close()} />}
       onOpen={statusBar.onOpen}

@@ -7,6 +7,7 @@ import { MapMarker, type MapCoords } from '../../shell/platform/maps';
 import type { BottomSheetHandle } from '../../shell/sheet';
 
 import { CenterDetailSheet } from './CenterDetailSheet';
+import { centreTitle } from './centers';
 import { MARKER_ZOOM, centreCoords, geoCoords, markerTapTarget } from './mapCamera';
 import { ServiceCenterDetail } from './ServiceCenterDetail';
 
@@ -96,7 +97,11 @@ export function MapPoint({
         testID={`map-point-${String(id)}`}
         {...markerLook()}
       />
-      <CenterDetailSheet sheet={sheet} testID={`center-sheet-${String(id)}`}>
+      <CenterDetailSheet
+        sheet={sheet}
+        label={centreTitle(point)}
+        testID={`center-sheet-${String(id)}`}
+      >
         {booking ? (
           <ServiceCenterDetail
             item={point}

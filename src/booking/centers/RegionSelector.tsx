@@ -83,6 +83,7 @@ export function RegionSelector({ currentRegion, regionsList, update }: RegionSel
       />
       <CenterDetailSheet
         sheet={sheet}
+        label="Выберите город"
         androidTopOffset={10}
         modalStyle={styles.sheet}
         handleStyle={styles.handle}

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../shell/AppContext';
 import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, fc, pxc } from '../../shell/config';
 import { initActiveModalStack } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 import { HitArea, touchSlop } from '../../shell/widgets/touchTarget';
 
 import { leavingModalStack, type ServiceCentersParams } from './centers';
@@ -37,7 +38,7 @@ type SwitchProps = {
 
 function ModeSwitch({ mapMode, secondary, onChange }: SwitchProps) {
   const button = (label: string, active: boolean, value: boolean, testID: string) => (
-    <Pressable
+    <ChoicePressable
       style={[
         CommonStyles.switcherBtn,
         styles.button,
@@ -61,7 +62,7 @@ function ModeSwitch({ mapMode, secondary, onChange }: SwitchProps) {
       >
         {label}
       </Text>
-    </Pressable>
+    </ChoicePressable>
   );
   return (
     <View

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
 import { COLORS, containerPadding, fc, pxc, w } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
@@ -8,9 +8,10 @@ import type { BottomSheetHandle } from '../../shell/sheet';
 import { initSelectedServiceCenter } from '../../shell/store';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { convertHtmlTags } from '../../shell/utils';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
 import { CenterDetailSheet } from './CenterDetailSheet';
-import { textOf, type SiteServiceCenter } from './centers';
+import { centreTitle, textOf, type SiteServiceCenter } from './centers';
 import { ServiceCenterDetail } from './ServiceCenterDetail';
 
 /**
@@ -38,7 +39,7 @@ export function ServiceCentersListItem({
   isDiscount,
 }: ServiceCentersListItemProps) {
   return (
-    <Pressable
+    <ChoicePressable
       style={[styles.row, isSelected ? styles.rowSelected : null, isLast ? null : styles.rowLine]}
       onPress={() => onSelect(element)}
       role="option"
@@ -70,7 +71,7 @@ export function ServiceCentersListItem({
           <IconContent type="sts-10" />
         </View>
       ) : null}
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
@@ -139,7 +140,7 @@ export function ServiceCentersList({
           />
         ))}
       </ScrollView>
-      <CenterDetailSheet sheet={sheet}>
+      <CenterDetailSheet sheet={sheet} label={centreTitle(selected)}>
         <ServiceCenterDetail item={selected} />
       </CenterDetailSheet>
     </>

@@ -37,6 +37,14 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** The headline of a centre's sheet: its address (a site record or a free-time centre). */
+export function centreTitle(centre: unknown): string {
+  if (typeof centre !== 'object' || centre === null) return 'Сервисмаркет';
+  const record = centre as Record<string, unknown>;
+  const address = textOf(record.ADDRESS ?? record.Address).trim();
+  return address !== '' ? address : 'Сервисмаркет';
+}
+
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }

@@ -63,6 +63,7 @@ export function AppointmentPopupNotif({
       ref={sheet}
       onClosePress={closeSheet}
       onClosed={onClosed}
+      label={popupTitle(appointment)}
       testID="appointment-popup"
     >
       <View style={[styles.content, { paddingBottom: insets.bottom * pxc + 8 * pxc }]}>

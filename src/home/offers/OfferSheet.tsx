@@ -1,5 +1,6 @@
 import { useCallback, useState, type Ref } from 'react';
 
+import { textField } from '../../booking/catalogue/catalogue';
 import { ServiceSheetFrame } from '../../booking/catalogue/ServiceSheet';
 import { useBottomSheet, type BottomSheetHandle } from '../../shell/sheet';
 
@@ -56,6 +57,7 @@ export function OfferSheet({
     <ServiceSheetFrame
       sheetRef={sheetRef}
       closeModal={closeModal}
+      label={textField(item?.FULL_NAME)}
       footer={
         item && hasService(item) ? (
           <OfferFooter

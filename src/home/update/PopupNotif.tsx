@@ -30,7 +30,12 @@ export function PopupNotif({ link, show }: PopupNotifProps) {
   }, [show]);
 
   return (
-    <FittedSheet ref={sheet} onClosePress={() => sheet.current?.close()} testID="update-popup">
+    <FittedSheet
+      ref={sheet}
+      onClosePress={() => sheet.current?.close()}
+      label="Приложение устарело"
+      testID="update-popup"
+    >
       <View style={[styles.content, { paddingBottom: insets.bottom * pxc + 8 * pxc }]}>
         <Text style={styles.title}>Приложение устарело</Text>
         <Text style={styles.text}>Мы добавляем новые функции и{'\u00A0'}улучшаем приложение</Text>

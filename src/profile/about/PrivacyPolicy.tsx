@@ -60,6 +60,7 @@ export function PrivacyPolicy({ text = HEADLINE, authMode = false }: PrivacyPoli
       <FittedSheet
         ref={sheet}
         onClosePress={close}
+        label={HEADLINE}
         modalTopOffset={serviceSheetTopOffset(insets.top, platform, pxc)}
         testID="privacy-policy-sheet"
       >

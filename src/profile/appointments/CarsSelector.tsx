@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../../booking/calendar/appointmentRequest';
 import { CenterDetailSheet } from '../../booking/centers/CenterDetailSheet';
@@ -8,6 +8,7 @@ import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import type { BottomSheetHandle } from '../../shell/sheet';
 import { isRecord } from '../../shell/utils/records';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 import { choiceSheetStyles, DropdownField } from '../../shell/widgets/DropdownField';
 
 import {
@@ -81,7 +82,7 @@ type CarRowProps = {
 
 function CarRow({ title, plate = '', selected, onPress, testID }: CarRowProps) {
   return (
-    <Pressable
+    <ChoicePressable
       style={choiceSheetStyles.row}
       onPress={onPress}
       role="radio"
@@ -93,7 +94,7 @@ function CarRow({ title, plate = '', selected, onPress, testID }: CarRowProps) {
         {plate !== '' ? <Text style={styles.plate}>{plate}</Text> : null}
       </View>
       <Icon type={selected ? 'checked' : 'checked_empty'} />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
@@ -132,6 +133,7 @@ export function CarsSelector({ userCars, update, currentCarKey }: CarsSelectorPr
       />
       <CenterDetailSheet
         sheet={sheet}
+        label="Выбрать автомобиль"
         androidTopOffset={10}
         modalStyle={styles.sheet}
         handleStyle={styles.handle}

@@ -57,6 +57,7 @@ export function ProfileAppointmentItem({
       sheet={sheet}
       testID={`profile-appointment-${asText(id)}`}
       sheetTestID={`profile-appointment-sheet-${asText(id)}`}
+      sheetLabel={`№ ${asText(id)}`}
       detail={<UserAppointmentDetail data={item} />}
     >
       {current ? (

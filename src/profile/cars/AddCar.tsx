@@ -13,6 +13,7 @@ import { COLORS, containerPadding, fc, platform, pxc } from '../../shell/config'
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { AnimatedLoading } from '../../shell/widgets/AnimatedLoading';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 import { Header } from '../../shell/widgets/Header';
 
 import { DeleteButton } from './DeleteButton';
@@ -82,7 +83,7 @@ export function AddCar({ navigation, route }: AddCarProps) {
             testID="car-plate"
           />
           {editMode ? (
-            <Pressable
+            <ChoicePressable
               style={[CommonStyles.checkbox, styles.tick]}
               onPress={car.toggleDefaultAuto}
               role="checkbox"
@@ -93,7 +94,7 @@ export function AddCar({ navigation, route }: AddCarProps) {
               <Text style={[CommonStyles.checkboxText, styles.tickText]}>
                 Сделать автомобиль по-умолчанию
               </Text>
-            </Pressable>
+            </ChoicePressable>
           ) : null}
         </ScrollView>
         <View style={styles.bottom}>

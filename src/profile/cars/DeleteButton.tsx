@@ -24,7 +24,7 @@ export function DeleteButton({ deleteHandler }: DeleteButtonProps) {
       >
         <Text style={CommonStyles.defaultButtonLightText}>Удалить</Text>
       </Pressable>
-      <DialogSheet ref={dialog} testID="car-delete-dialog">
+      <DialogSheet ref={dialog} label="Удалить автомобиль?" testID="car-delete-dialog">
         <Text style={CommonStyles.modalHeadline}>Удалить автомобиль?</Text>
         <Text style={CommonStyles.modalSubtitle}>{'Данные по\u00a0обслуживаю\nсохранятся'}</Text>
         <View style={CommonStyles.modalButtons}>

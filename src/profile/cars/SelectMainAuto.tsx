@@ -10,6 +10,7 @@ import { navigateTo } from '../../shell/navigation/navigate';
 import type { Navigator } from '../../shell/navigation/types';
 import { initCars, setErrorState } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
 import { textOf, type UserCar } from './carForm';
 import { setDefaultCar } from './carRequests';
@@ -75,7 +76,7 @@ export function SelectMainAuto({
       {userCars.map((car, index) => {
         const isMarked = car.ID === marked;
         return (
-          <Pressable
+          <ChoicePressable
             key={`${textOf(car.ID)}-${index}`}
             style={styles.row}
             onPress={() => selectCar(car.ID)}
@@ -88,7 +89,7 @@ export function SelectMainAuto({
               <Text style={styles.text}>{textOf(car.UF_GOSNOMER).toUpperCase()}</Text>
             </View>
             <Icon type={isMarked ? 'checked' : 'checked_empty'} />
-          </Pressable>
+          </ChoicePressable>
         );
       })}
       <Text style={styles.note}>Редактировать можно в профиле</Text>

@@ -141,6 +141,7 @@ export function Selector({
       />
       <CenterDetailSheet
         sheet={sheet}
+        label={emptyValue}
         androidTopOffset={10}
         testID={`selector-sheet-${selectorKey}`}
       >

@@ -52,7 +52,12 @@ export function MainCar({ car, userCars, navigation, route, updateMainCar }: Mai
         </View>
       </Pressable>
       {/* The chooser has no gap to the window top, on iOS either. */}
-      <CenterDetailSheet sheet={sheet} modalTopOffset={0} testID="main-car-sheet">
+      <CenterDetailSheet
+        sheet={sheet}
+        label="Выбрать автомобиль"
+        modalTopOffset={0}
+        testID="main-car-sheet"
+      >
         <SelectMainAuto
           userCars={userCars}
           selectedCar={car.ID}

@@ -31,6 +31,7 @@ export function ServiceHistoryItem({ item, navigation, route }: ServiceHistoryIt
       sheet={sheet}
       testID={`service-history-${asText(item.ID)}`}
       sheetTestID={`service-history-sheet-${asText(item.ID)}`}
+      sheetLabel={number !== '' ? `Заказ ${number}` : 'Заказ'}
       detail={
         <ServiceHistoryDetail
           data={item}

@@ -22,7 +22,7 @@ export function CallBack() {
       >
         <Text style={CommonStyles.defaultButtonText}>Связаться с{'\u00A0'}нами</Text>
       </Pressable>
-      <FittedSheet ref={sheet} testID="profile-callback-sheet">
+      <FittedSheet ref={sheet} label="Связаться с нами" testID="profile-callback-sheet">
         <View style={[styles.sheetContent, { paddingBottom: insets.bottom + 8 * pxc }]}>
           <Pressable
             style={CommonStyles.defaultButtonLight}

@@ -57,7 +57,12 @@ export function UserRegion({ current }: UserRegionProps) {
           </>
         ) : null}
       </Pressable>
-      <FittedSheet ref={sheet} onClosePress={close} testID="profile-region-sheet">
+      <FittedSheet
+        ref={sheet}
+        onClosePress={close}
+        label="Выберите город"
+        testID="profile-region-sheet"
+      >
         <SelectRegion
           current={Number(current)}
           regions={regions}

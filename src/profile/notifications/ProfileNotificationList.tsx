@@ -185,7 +185,11 @@ export function ProfileNotificationList({ unreadMode }: { unreadMode: boolean })
           </Pressable>
         </Animated.View>
       ) : null}
-      <DialogSheet ref={dialog} testID="notifications-clear-dialog">
+      <DialogSheet
+        ref={dialog}
+        label="Очистить всю историю уведомлений?"
+        testID="notifications-clear-dialog"
+      >
         <Text style={CommonStyles.modalHeadline}>Очистить всю историю уведомлений?</Text>
         <View style={CommonStyles.modalButtons}>
           <Pressable

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, containerPadding, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
 import { ProfileNotificationList } from './ProfileNotificationList';
 
@@ -21,7 +22,7 @@ export function ProfileNotifications(_props: Record<string, unknown>) {
         {VIEWS.map(({ label, unread }) => {
           const active = unread === unreadMode;
           return (
-            <Pressable
+            <ChoicePressable
               key={label}
               style={[
                 CommonStyles.switcherBtn,
@@ -41,7 +42,7 @@ export function ProfileNotifications(_props: Record<string, unknown>) {
               >
                 {label}
               </Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </View>

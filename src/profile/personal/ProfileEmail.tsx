@@ -27,7 +27,12 @@ export function ProfileEmail({ userData }: { userData: AnyRecord }) {
           <Text style={rowText.light}>Добавить email</Text>
         )}
       </PersonalRow>
-      <FittedSheet ref={sheet} onClosePress={close} testID="email-sheet">
+      <FittedSheet
+        ref={sheet}
+        onClosePress={close}
+        label="Ваш адрес электронной почты"
+        testID="email-sheet"
+      >
         <EditUserEmail userData={userData} closeModal={close} />
       </FittedSheet>
     </>

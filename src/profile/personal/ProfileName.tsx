@@ -34,7 +34,7 @@ export function ProfileName({ userData }: { userData: AnyRecord }) {
           <Text style={rowText.light}>Добавить имя</Text>
         )}
       </PersonalRow>
-      <FittedSheet ref={sheet} onClosePress={close} testID="name-sheet">
+      <FittedSheet ref={sheet} onClosePress={close} label="Ваши имя и фамилия" testID="name-sheet">
         <EditUserName userData={userData} closeModal={close} />
       </FittedSheet>
     </>

@@ -12,6 +12,7 @@ import type { Navigator } from '../../shell/navigation/types';
 import { initAppNotitfier, initServiceHistory, setErrorState } from '../../shell/store';
 import { useAppDispatch } from '../../shell/store/hooks';
 import { AnimatedLoading } from '../../shell/widgets/AnimatedLoading';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 import { getServiceHistory, historyPageOf } from '../history/serviceHistory';
 import { MessageField } from '../MessageField';
 
@@ -111,7 +112,7 @@ export function FeedbackForm({ navigation, route }: Props) {
         </Text>
         <View style={styles.stars} role="radiogroup" aria-label="Оценка">
           {stars.map((lit, index) => (
-            <Pressable
+            <ChoicePressable
               key={index}
               onPress={() => setNumberOfStars(index + 1)}
               role="radio"
@@ -120,7 +121,7 @@ export function FeedbackForm({ navigation, route }: Props) {
               testID={`feedback-star-${index + 1}`}
             >
               <Icon type="star_xl" color={lit ? '#F4BF3C' : '#1A1A1A0F'} />
-            </Pressable>
+            </ChoicePressable>
           ))}
         </View>
         <MessageField

@@ -32,7 +32,13 @@ function Screen(props: Partial<BottomSheetProps>) {
       <Pressable onPress={() => sheet.current?.close()}>
         <Text>close</Text>
       </Pressable>
-      <BottomSheet ref={sheet} {...bottomModalProps} adjustToContentHeight {...props}>
+      <BottomSheet
+        ref={sheet}
+        {...bottomModalProps}
+        adjustToContentHeight
+        {...props}
+        label={props.label ?? 'Лист'}
+      >
         <Content />
       </BottomSheet>
     </>

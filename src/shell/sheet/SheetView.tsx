@@ -1,4 +1,13 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -20,6 +29,7 @@ import {
 import { COLORS } from '../config';
 import { useNativeDriver } from '../widgets/nativeDriver';
 
+import { holdDialogFocus } from './dialogFocus';
 import { DEFAULT_SWIPE_RULE, releaseOutcome, type SheetRest } from './swipe';
 import type { BottomSheetOptions, SheetCloseReason } from './types';
 
@@ -33,6 +43,26 @@ export type SheetViewHandle = {
   /** Why the running close began, or null while the sheet is not closing. */
   closingReason: () => SheetCloseReason | null;
 };
+
+/**
+ * Lets the sheet's own close button tell the sheet what it does, so that
+ * Escape closes the sheet with that button's effects.
+ */
+const SheetCloseButtonContext = createContext<((press: (() => void) | null) => void) | null>(null);
+
+/** Makes `press` what Escape does in the sheet around the caller (none outside a sheet). */
+export function useSheetCloseButton(press: () => void): void {
+  const register = useContext(SheetCloseButtonContext);
+  const latest = useRef(press);
+  useEffect(() => {
+    latest.current = press;
+  });
+  useEffect(() => {
+    if (!register) return;
+    register(() => latest.current());
+    return () => register(null);
+  }, [register]);
+}
 
 type Props = BottomSheetOptions & {
   children?: ReactNode;
@@ -59,6 +89,7 @@ export function SheetView(props: Props) {
     FooterComponent,
     keyboardAvoidingBehavior,
     testID = 'bottom-sheet',
+    label,
   } = props;
 
   const { height: windowHeight } = useWindowDimensions();
@@ -98,9 +129,17 @@ export function SheetView(props: Props) {
     }).start(({ finished }) => finished && done?.());
   };
 
+  const panelRef = useRef<View>(null);
+  const releaseFocus = useRef<(() => void) | null>(null);
+  const closeButton = useRef<(() => void) | null>(null);
+  const [registerCloseButton] = useState(() => (press: (() => void) | null) => {
+    closeButton.current = press;
+  });
+
   const close = (reason: SheetCloseReason) => {
     if (bag.current.closing) return;
     bag.current.closing = reason;
+    releaseFocus.current?.();
     latest.current.onClose?.(reason);
     Animated.timing(translateY, {
       toValue: bag.current.windowHeight,
@@ -114,6 +153,14 @@ export function SheetView(props: Props) {
 
   useEffect(() => {
     moveTo(0, () => latest.current.onOpened?.());
+    // Escape does what the sheet's close button does, else what a swipe does.
+    const release = holdDialogFocus(panelRef.current, () => {
+      if (bag.current.closing) return;
+      if (closeButton.current) closeButton.current();
+      else if (latest.current.dismissible !== false) close('swipe');
+    });
+    releaseFocus.current = release;
+    return release;
     // The open animation runs once, when the sheet is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -209,7 +256,13 @@ export function SheetView(props: Props) {
 
   const panel = (
     <Animated.View
+      ref={panelRef}
       testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      // Focusable by script only: the focus is put here when the sheet opens.
+      tabIndex={-1}
       onLayout={onLayout}
       style={[
         styles.panel,
@@ -229,9 +282,11 @@ export function SheetView(props: Props) {
           ]}
         />
       ) : null}
-      {HeaderComponent ? <View style={styles.header}>{HeaderComponent}</View> : null}
-      {body}
-      {FooterComponent}
+      <SheetCloseButtonContext.Provider value={registerCloseButton}>
+        {HeaderComponent ? <View style={styles.header}>{HeaderComponent}</View> : null}
+        {body}
+        {FooterComponent}
+      </SheetCloseButtonContext.Provider>
     </Animated.View>
   );
 
@@ -254,11 +309,13 @@ export function SheetView(props: Props) {
           { backgroundColor: overlayColor, opacity: overlayOpacity },
         ]}
       >
+        {/* The pointer's way out of the sheet; the keyboard's is Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onOverlayPress}
           testID={`${testID}-overlay`}
           accessible={false}
+          tabIndex={-1}
         />
       </Animated.View>
       {keyboardAvoidingBehavior ? (

@@ -12,6 +12,8 @@ export type BottomSheetHandle = {
 };
 
 export type BottomSheetOptions = {
+  /** The sheet's name as a dialog: its headline, read out when it opens. */
+  label: string;
   /** Fit the sheet to its content (at most the window less `modalTopOffset`); else full height. */
   adjustToContentHeight?: boolean;
   /** Gap between the window's top edge and the sheet's highest top edge; below 0 counts as 0. */

@@ -3,6 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CommonStyles } from '../CommonStyles';
 import { pxc } from '../config';
 import { Icon } from '../icons';
+import { useSheetCloseButton } from '../sheet/SheetView';
 
 import { HitArea, touchSlop } from './touchTarget';
 
@@ -19,6 +20,8 @@ export type CloseProps = {
 
 /** The round close button at the top of a sheet. */
 export function Close({ onPress, style, iconColor }: CloseProps) {
+  // Inside a sheet, Escape presses this button.
+  useSheetCloseButton(() => onPress?.());
   return (
     <Pressable
       style={[CommonStyles.modalCloseBtn, style]}

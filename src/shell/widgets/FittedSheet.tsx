@@ -15,6 +15,8 @@ export type FittedSheetProps = {
   modalStyle?: BottomSheetOptions['modalStyle'];
   modalTopOffset?: number;
   onClosed?: BottomSheetOptions['onClosed'];
+  /** The sheet's name: its headline. */
+  label: string;
   testID: string;
   children?: ReactNode;
 };
@@ -29,6 +31,7 @@ export function FittedSheet({
   modalStyle = bottomModalProps.modalStyle,
   modalTopOffset,
   onClosed,
+  label,
   testID,
   children,
 }: FittedSheetProps) {
@@ -42,6 +45,7 @@ export function FittedSheet({
       modalTopOffset={modalTopOffset}
       HeaderComponent={onClosePress ? <SheetCloseHeader onPress={onClosePress} /> : undefined}
       onClosed={onClosed}
+      label={label}
       testID={testID}
     >
       <StatusBar backgroundColor={FITTED_SHEET_OVERLAY} />

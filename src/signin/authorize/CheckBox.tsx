@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
 export type CheckBoxProps = {
   /** Called with the new state after each press. */
@@ -16,6 +17,8 @@ export type CheckBoxProps = {
   children?: ReactNode;
   /** The error look (the ticked look wins). */
   error?: boolean;
+  /** The box's name, when its text is given as `children` (the whole sentence). */
+  label?: string;
   testID?: string;
 };
 
@@ -27,6 +30,7 @@ export function CheckBox({
   middleState = false,
   children,
   error = false,
+  label,
   testID,
 }: CheckBoxProps) {
   const [checked, setChecked] = useState(enabled);
@@ -43,17 +47,20 @@ export function CheckBox({
     onChange?.(next);
   }
 
+  // The row takes the pointer's presses; the box is the keyboard's and the
+  // screen reader's check box, so a link in the content is its sibling.
   return (
-    <Pressable
-      style={styles.row}
-      onPress={press}
-      role="checkbox"
-      aria-checked={checked}
-      testID={testID}
-    >
-      <View style={[styles.box, error && styles.error, checked && styles.checked]}>
+    <Pressable style={styles.row} onPress={press} accessible={false} tabIndex={-1}>
+      <ChoicePressable
+        style={[styles.box, error && styles.error, checked && styles.checked]}
+        onPress={press}
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={label ?? text}
+        testID={testID}
+      >
         {checked ? <Icon type="checkbox_icon" /> : null}
-      </View>
+      </ChoicePressable>
       {text !== undefined ? <Text style={styles.text}>{text}</Text> : null}
       {children !== undefined ? <View style={styles.content}>{children}</View> : null}
     </Pressable>

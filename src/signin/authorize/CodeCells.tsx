@@ -89,6 +89,9 @@ const styles = StyleSheet.create({
   },
   errorFrame: { borderColor: COLORS.errorColor },
   cell: {
+    // Placed, so that it lies above the area beside it in the browser too
+    // (an unplaced field would be painted beneath that area).
+    position: 'relative',
     width: 48 * pxc,
     paddingVertical: 6 * pxc,
     textAlign: 'center',

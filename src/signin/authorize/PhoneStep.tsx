@@ -4,6 +4,7 @@ import { CommonStyles } from '../../shell/CommonStyles';
 import { COLORS, fc, mainUrl, pxc, readableGreyColor } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { openWebLink } from '../../shell/links';
+import { TextLink } from '../../shell/widgets/TextLink';
 
 import type { AuthorizeState } from './authorizeState';
 import { AuthorizeTopBar } from './AuthorizeTopBar';
@@ -69,6 +70,7 @@ export function PhoneStep({
               enabled={state[row.key]}
               onChange={(flag) => onChangeConsent(row.key, flag)}
               error={row.key === 'consent1' ? state.errorConsent : false}
+              label={row.linkText ? `${row.text} ${row.linkText}` : row.text}
               testID={`authorize-${row.key}`}
             >
               <Text style={styles.consentText}>
@@ -76,9 +78,9 @@ export function PhoneStep({
                 {row.linkText ? (
                   <>
                     {' '}
-                    <Text style={styles.link} onPress={openPrivacyPage}>
+                    <TextLink style={styles.link} onPress={openPrivacyPage}>
                       {row.linkText}
-                    </Text>
+                    </TextLink>
                   </>
                 ) : null}
               </Text>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
+import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
 export type ChipOption = { label: string; value: unknown; id: string };
 
@@ -23,7 +24,7 @@ export function ChipGroup({ title, options, chosen, onChoose, testID }: Props) {
         {options.map((option, index) => {
           const active = option.value === chosen;
           return (
-            <Pressable
+            <ChoicePressable
               key={`${index}-${option.id}`}
               style={[styles.chip, active ? styles.chipActive : null]}
               onPress={() => onChoose(option.value)}
@@ -34,7 +35,7 @@ export function ChipGroup({ title, options, chosen, onChoose, testID }: Props) {
               <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>
                 {option.label}
               </Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </View>

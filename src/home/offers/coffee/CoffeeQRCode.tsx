@@ -24,6 +24,8 @@ const CODE_SIZE = 230;
  * first name while the user has none, else shows the code the site makes;
  * a code is asked for again once it is a minute old.
  */
+const NAME_HEADLINE = 'Заполните недостающие личные данные';
+
 export function CoffeeQRCode() {
   const store = useAppStore();
   const info = useAppSelector((s) => s.appStorage.userInfo);
@@ -73,9 +75,14 @@ export function CoffeeQRCode() {
       >
         <CoffeeTile size={TILE_SIZE} />
       </Pressable>
-      <PersonalSheet ref={sheet} onClosePress={() => sheet.current?.close()} testID="coffee-sheet">
+      <PersonalSheet
+        ref={sheet}
+        onClosePress={() => sheet.current?.close()}
+        label={nameMissing ? NAME_HEADLINE : 'Скидка на кофе в сервисмаркетах Зельбор'}
+        testID="coffee-sheet"
+      >
         {nameMissing ? (
-          <EditUserName userData={info} headline="Заполните недостающие личные данные" />
+          <EditUserName userData={info} headline={NAME_HEADLINE} />
         ) : (
           <View style={styles.content} testID="coffee-qr">
             <Text style={styles.headline}>
