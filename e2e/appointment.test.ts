@@ -96,7 +96,8 @@ test('step 1 loads the options for the car, opens its gate and goes on to the ce
 });
 
 test('the add sheet reloads step 1; a row deleted through its button does not', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const app = await newAppPage(suite.browser, { time: Date.now() });
+  const { page, pageErrors, context } = app;
   await signInThroughStandin(page, suite.standin.url, PHONE);
   await toStepOne(page, [OIL]);
   await waitForCalls(1);
@@ -118,7 +119,7 @@ test('the add sheet reloads step 1; a row deleted through its button does not', 
   await page.getByTestId(`appointment-service-${OIL}`).waitFor({ state: 'detached' });
   // Balancing has no options: the gate is open without a reload.
   await hint(page).waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  await app.settled({ runFor: 500 });
   assert.equal((await maintenancesCalls()).length, 2);
   assert.deepEqual(pageErrors, []);
   await context.close();

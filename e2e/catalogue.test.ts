@@ -144,7 +144,8 @@ test('a card opens its service sheet, whose description unfolds', async () => {
 });
 
 test('a guest who books from the strip signs in and the booking goes on by itself, once', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const app = await newAppPage(suite.browser, { time: Date.now() });
+  const { page, pageErrors, context } = app;
   // A city confirmed on an earlier launch: the sign-in goes straight back to the tabs.
   await context.addInitScript(() => localStorage.setItem('user_region_id', '2'));
   await toServicesTab(page);
@@ -168,7 +169,7 @@ test('a guest who books from the strip signs in and the booking goes on by itsel
   // Booking step 1 opens for the one car, without a car sheet and without a second sign-in.
   await page.getByText('Запись на услуги').first().waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('car-sheet').count(), 0);
-  await page.waitForTimeout(500);
+  await app.settled({ runFor: 500 });
   assert.equal(await page.getByTestId('authorize').count(), 0);
   assert.deepEqual(pageErrors, []);
   await context.close();

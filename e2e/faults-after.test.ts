@@ -53,7 +53,7 @@ const PAIRS: Pair[] = [
 /** Makes the stage's call misbehave, runs `act`, and checks the toast; a held call ends with the patience. */
 async function meet(app: AppCase, stage: Stage, kind: FaultKind, act: () => Promise<void>) {
   // Every earlier call of the page is over, so the fault meets the stage's own.
-  await app.quiet(200);
+  await app.quiet();
   const toasts = (await app.seen()).toasts;
   const before = (await app.calls(stage.call)).length;
   await app.fault(stage.call, kind);

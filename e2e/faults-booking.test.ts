@@ -37,7 +37,7 @@ for (const call of STEP_ONE_CALLS) {
     for (const kind of FAULT_KINDS) {
       await t.test(kind, async () => {
         // The launch's own token and appointment calls are over.
-        await app.quiet(200);
+        await app.quiet();
         const toasts = (await app.seen()).toasts;
         const before = (await app.calls(call)).length;
         await app.fault(call, kind);

@@ -101,7 +101,8 @@ test("Иван's Home tab shows every block, and the slider snaps to its slides"
 
 test('with a newer version published, Анна confirms first, then gets the update sheet', async () => {
   await setAppCurrentVersion(suite.standin.url, '1.10.0');
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const app = await newAppPage(suite.browser, { time: Date.now() });
+  const { page, pageErrors, context } = app;
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
   );
@@ -111,8 +112,8 @@ test('with a newer version published, Анна confirms first, then gets the upd
 
   const confirmation = page.getByTestId('appointment-popup');
   await confirmation.waitFor({ state: 'visible', timeout: TIMEOUT });
-  // The update sheet waits for its turn.
-  await page.waitForTimeout(1500);
+  // The update sheet waits for its turn, past its second after mounting.
+  await app.settled({ runFor: 1500 });
   assert.equal(await page.getByText('Приложение устарело').count(), 0);
 
   await confirmation.getByLabel('Закрыть модальное окно').click();

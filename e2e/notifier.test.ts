@@ -23,9 +23,10 @@ const waitForCall = (call: string) =>
   waitForLogEntry(suite.standin.url, (entry) => entry.call === call);
 
 test('the popup shows the new appointment on the Home tab, and "Да, приеду" confirms it', async () => {
-  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser, {
+  const app = await newAppPage(suite.browser, {
     time: suite.now(),
   });
+  const { page, pageErrors, consoleLines, context } = app;
   // The page's context holds the site's cookie session.
   await signInThroughStandin(page, suite.standin.url, PHONE);
 
@@ -52,8 +53,9 @@ test('the popup shows the new appointment on the Home tab, and "Да, приед
   const read = await waitForCall('site:notification/read_user_notification');
   assert.equal(read.query.id, '3101');
 
-  // Confirmed: no error message, and the popup stays away for this run.
-  await page.waitForTimeout(1000);
+  // Confirmed: no error message, and the popup stays away for this run, also
+  // once the answers are in and a second has gone by on the page's clock.
+  await app.settled({ runFor: 1000 });
   assert.equal(await page.getByTestId('footer-notifier').count(), 0);
   assert.equal(await title.count(), 0);
   assert.ok(!consoleLines.some((lineText) => lineText.includes(PHONE)));
@@ -80,7 +82,8 @@ test('a booking finish is not covered by the popup; it shows once the user is ba
   await bookOnPage(app);
   // The finish reloaded the appointments, and 70021 still awaits confirmation.
   await app.waitForCall('servApi:GET records/nearest', loads + 1);
-  await page.waitForTimeout(1000);
+  // Its answer is in and worked through, past the popup's 10 ms on the clock.
+  await app.quiet();
   assert.equal(await popup.count(), 0);
   assert.ok(await page.getByTestId('exit-finish-button').isVisible());
 

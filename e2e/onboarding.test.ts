@@ -30,7 +30,8 @@ async function onHomeTab(page: Page): Promise<void> {
 }
 
 test('first launch: start screen, city choice, Home tab; the next launch restores the city', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const app = await newAppPage(suite.browser);
+  const { page, pageErrors, context } = app;
   await clearStandinLog(suite.standin.url);
   // The page's clock stands still from the first paint on, so the start
   // screen's time is counted by the test, not by how fast the page loads.
@@ -65,7 +66,7 @@ test('first launch: start screen, city choice, Home tab; the next launch restore
   assert.doesNotMatch(page.url(), /\/home$/);
   await onHomeTab(page);
   assert.equal(await page.getByTestId('region-choice').count(), 0);
-  await page.waitForTimeout(500);
+  await app.settled();
   const second = await regionCalls();
   assert.deepEqual(second, [
     'site:regions/get_regions',

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { newAppPage, pageIdle } from './support/browser';
+import { newAppPage, type AppPage } from './support/browser';
 import {
   repeatedRequests,
   rootCalls,
@@ -38,8 +38,11 @@ async function waitForCalls(call: string, count: number): Promise<void> {
   }
 }
 
-/** Lets late answers arrive and shows that nothing more is asked for. */
-const quiet = (page: Page) => page.waitForTimeout(1500);
+/**
+ * Lets late answers arrive and the page's clock run past the start-up's
+ * timers (the push routing's second): then nothing more is asked for.
+ */
+const quiet = (app: AppPage) => app.settled({ runFor: 1500 });
 
 /** Presses a tab until its screen shows: presses are ignored while app_info loads. */
 async function openTab(page: Page, tab: string, screenTestId: string): Promise<void> {
@@ -65,6 +68,9 @@ async function backgroundAndBack(page: Page): Promise<void> {
   }
 }
 
+/** A page whose clock the test may run on. */
+const openPage = () => newAppPage(suite.browser, { time: Date.now() });
+
 async function signIn(context: BrowserContext): Promise<void> {
   const res = await context.request.post(new URL('/__standin/signin', suite.standin.url).href, {
     data: JSON.stringify({ phone: PHONE }),
@@ -73,12 +79,13 @@ async function signIn(context: BrowserContext): Promise<void> {
 }
 
 test('a signed-out launch shows the start screen and asks for exactly the start-up data', async () => {
-  const { page, pageErrors, consoleLines, context } = await newAppPage(suite.browser);
+  const app = await openPage();
+  const { page, pageErrors, consoleLines, context } = app;
   await page.goto(suite.standin.url);
   await page.getByTestId('app-root').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
   await waitForCalls('site:app_info', 1);
-  await quiet(page);
+  await quiet(app);
 
   const log = await standinLog(suite.standin.url);
   assert.deepEqual(rootCalls(log), SIGNED_OUT_ROOT_CALLS);
@@ -91,12 +98,13 @@ test('a signed-out launch shows the start screen and asks for exactly the start-
 });
 
 test('a signed-in launch reloads once on the flag change, and the tab bar reaches every tab', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const app = await openPage();
+  const { page, pageErrors, context } = app;
   await signIn(context);
   await page.goto(new URL('/home', suite.standin.url).href);
   await page.getByTestId('home-page').waitFor({ timeout: TIMEOUT });
   await waitForCalls('servApi:GET records/nearest', 2);
-  await quiet(page);
+  await quiet(app);
 
   const log = await standinLog(suite.standin.url);
   assert.deepEqual(signedInRootProblems(rootCalls(log)), []);
@@ -112,14 +120,15 @@ test('a signed-in launch reloads once on the flag change, and the tab bar reache
 
 test('a failed app_info is loaded again on the return to the foreground', async () => {
   await injectFault(suite.standin.url, { match: 'site:app_info', kind: '500', times: 1 });
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const app = await openPage();
+  const { page, pageErrors, context } = app;
   await page.goto(new URL('/home', suite.standin.url).href);
   await page.getByTestId('connection-error').waitFor({ timeout: TIMEOUT });
-  await quiet(page);
+  await quiet(app);
 
   // Still loading: the tab bar ignores its tabs.
   await page.getByTestId('tab-Services').click();
-  await page.waitForTimeout(300);
+  await app.settled();
   assert.equal(await page.getByTestId('services-screen').count(), 0);
 
   await backgroundAndBack(page);
@@ -130,7 +139,7 @@ test('a failed app_info is loaded again on the return to the foreground', async 
   // After the recovery a return to the foreground loads no app_info.
   await backgroundAndBack(page);
   await waitForCalls('site:get_tokens', 2);
-  await quiet(page);
+  await quiet(app);
   assert.equal((await entries('site:app_info')).length, 2);
   assert.deepEqual(pageErrors, []);
   await context.close();
@@ -138,11 +147,12 @@ test('a failed app_info is loaded again on the return to the foreground', async 
 
 test('an app_info answer of the wrong kinds breaks nothing', async () => {
   await injectFault(suite.standin.url, { match: 'site:app_info', kind: 'wrongtypes' });
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const app = await openPage();
+  const { page, pageErrors, context } = app;
   await page.goto(new URL('/home', suite.standin.url).href);
   await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
   await waitForCalls('site:app_info', 1);
-  await quiet(page);
+  await quiet(app);
   assert.equal((await entries('site:app_info'))[0].fault, 'wrongtypes');
   // Nothing of the answer is stored ("true" is not true), so the start-up
   // data is still missing and the tabs ignore their presses.
@@ -151,7 +161,7 @@ test('an app_info answer of the wrong kinds breaks nothing', async () => {
     ['Offers', 'offers-screen'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
-    await pageIdle(page);
+    await app.settled();
     assert.equal(await page.getByTestId(screen).count(), 0, `${tab} stays closed`);
     assert.ok(await page.getByTestId('home-screen').isVisible());
   }

@@ -1,7 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one found on PATH. */
 export function findChromium(): string {
@@ -40,6 +46,15 @@ export type AppPage = {
   pageErrors: string[];
   /** Every console line the app printed. */
   consoleLines: string[];
+  /** Resolves once the page is quiet (see `settle`). */
+  settled: (options?: SettleOptions) => Promise<void>;
+};
+
+export type SettleOptions = {
+  /** With the page's clock installed: runs it on this far, then settles again. */
+  runFor?: number;
+  /** Requests left open on purpose (held by the stand-in), not waited for. */
+  held?: () => Promise<(request: Request) => boolean>;
 };
 
 /** The console lines of every page this test file opened, checked when the file ends. */
@@ -73,7 +88,63 @@ export async function newAppPage(
   page.on('pageerror', (error) => pageErrors.push(String(error?.stack || error)));
   page.on('console', (message) => consoleLines.push(message.text()));
   consoleLinesOfFile.push(consoleLines);
-  return { context, page, pageErrors, consoleLines };
+  const requests = watchRequests(page);
+  const settled = async (options: SettleOptions = {}) => {
+    await settle(page, requests, options.held);
+    if (options.runFor === undefined) return;
+    await page.clock.runFor(options.runFor);
+    await settle(page, requests, options.held);
+  };
+  return { context, page, pageErrors, consoleLines, settled };
+}
+
+type RequestWatch = { open: Set<Request>; issued: () => number };
+
+/** The page's requests that have not ended yet, and how many it has made. */
+function watchRequests(page: Page): RequestWatch {
+  const open = new Set<Request>();
+  let issued = 0;
+  page.on('request', (request) => {
+    open.add(request);
+    issued += 1;
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return { open, issued: () => issued };
+}
+
+const SETTLE_TIMEOUT = 20000;
+
+/**
+ * Resolves once every request of the page has ended (bar the held ones) and
+ * running the work their answers queued (`pageIdle`) made no new request:
+ * then nothing the page has been told so far leads to another call.
+ */
+async function settle(
+  page: Page,
+  requests: RequestWatch,
+  held?: () => Promise<(request: Request) => boolean>,
+): Promise<void> {
+  const deadline = Date.now() + SETTLE_TIMEOUT;
+  const busy = async () => {
+    if (requests.open.size === 0) return [];
+    const isHeld = held ? await held() : () => false;
+    return [...requests.open].filter((request) => !isHeld(request));
+  };
+  for (;;) {
+    const open = await busy();
+    if (Date.now() > deadline) {
+      throw new Error(`the page kept asking: ${open.map((r) => r.url()).join(', ') || 'anew'}`);
+    }
+    if (open.length === 0) {
+      const before = requests.issued();
+      await pageIdle(page);
+      if (requests.issued() === before && (await busy()).length === 0) return;
+    } else {
+      // Polls the request events, which the browser reports as they come.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
 }
 
 /**

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { ANSWER_PATIENCE_MS } from '../../src/shell/api/http';
 import { FAULT_KINDS, type FaultKind } from '../../standin/src/faults';
 import type { LogEntry } from '../../standin/src/requestLog';
 import { createStandin } from '../../standin/src/server';
 
-import { launchBrowser, newAppPage } from './browser';
+import { launchBrowser, newAppPage, type AppPage } from './browser';
 import { clockFrom } from './clock';
 import * as road from './road';
 import {
@@ -18,6 +18,7 @@ import {
   injectFault,
   resetStandin,
   standinLog,
+  waitForClosedConnections,
   type RunningStandin,
 } from './standin';
 
@@ -29,6 +30,9 @@ import {
 export { FAULT_KINDS, type FaultKind };
 
 export const TIMEOUT = 15000;
+
+/** How far a quiet page's clock is run on: well short of a toast's 4000 ms and the patience. */
+const QUIET_MS = 300;
 
 /** How long the app waits for an answer before it takes the call as failed. */
 export const PATIENCE_MS = ANSWER_PATIENCE_MS;
@@ -169,6 +173,9 @@ export class AppCase {
     readonly page: Page,
     readonly pageErrors: string[],
     readonly consoleLines: string[],
+    private readonly settled: AppPage['settled'],
+    /** Whether the page's clock is installed, to be run on by the test. */
+    private readonly clocked: boolean,
   ) {}
 
   static async open(suite: FaultSuite, options: OpenOptions): Promise<AppCase> {
@@ -177,11 +184,11 @@ export class AppCase {
     if (openPages.size > 0) {
       await Promise.all([...openPages].map((context) => context.close()));
       openPages.clear();
-      // What the closing pages had in flight lands before the reset.
-      await delay(300);
     }
+    // What the closed pages had on the way lands before the reset.
+    await waitForClosedConnections(suite.standin.url);
     await resetStandin(suite.standin.url);
-    const { context, page, pageErrors, consoleLines } = await newAppPage(suite.browser);
+    const { context, page, pageErrors, consoleLines, settled } = await newAppPage(suite.browser);
     openPages.add(context);
     await road.prepareRoadPage(page, TIMEOUT);
     await context.addInitScript({ content: WATCHERS });
@@ -195,7 +202,8 @@ export class AppCase {
     for (const id of options.confirm ?? []) {
       await confirmAppointment(context, suite.standin.url, id);
     }
-    const app = new AppCase(suite, context, page, pageErrors, consoleLines);
+    const clocked = suite.sharedClock || options.clock === true;
+    const app = new AppCase(suite, context, page, pageErrors, consoleLines, settled, clocked);
     for (const [match, kind] of options.faults ?? []) await app.fault(match, kind);
     if (suite.sharedClock) await page.clock.install({ time: suite.now() });
     else if (options.clock) await page.clock.install();
@@ -236,23 +244,23 @@ export class AppCase {
     }
   }
 
-  /** Waits until no call is open (held calls aside) and none has come for `ms`. */
-  async quiet(ms = 300): Promise<void> {
-    const deadline = Date.now() + TIMEOUT;
-    let size = -1;
-    let since = Date.now();
-    for (;;) {
+  /**
+   * Waits until the page is quiet: no call open but the held ones, and the
+   * answers' work done without a new call; with the page's clock, also once
+   * it has run on past what follows at once (a toast, a retry).
+   */
+  async quiet(): Promise<void> {
+    const held = async () => {
       const log = await this.log();
-      const open = log.some((e) => e.status === undefined && !isHeld(e));
-      if (open || log.length !== size) {
-        size = log.length;
-        since = Date.now();
-      } else if (Date.now() - since >= ms) {
-        return;
-      }
-      if (Date.now() > deadline) throw new Error('the app kept calling the servers');
-      await delay(50);
-    }
+      const addresses = new Set(
+        log.filter(isHeld).map((e) => `${e.path}${e.rawQuery ? `?${e.rawQuery}` : ''}`),
+      );
+      return (request: Request) => {
+        const { pathname, search } = new URL(request.url());
+        return addresses.has(`${pathname}${search}`);
+      };
+    };
+    await this.settled({ held, runFor: this.clocked ? QUIET_MS : undefined });
   }
 
   async seen(): Promise<Seen> {
@@ -300,7 +308,7 @@ export class AppCase {
    * once every other call is over: only the held one may run out of time.
    */
   async pastPatience(): Promise<void> {
-    await this.quiet(200);
+    await this.quiet();
     await this.page.clock.fastForward(PATIENCE_MS + 1000);
   }
 
@@ -455,7 +463,7 @@ export async function bookOnPage(app: AppCase, again = false, settle = true): Pr
   await road.fillPersonalData(app.page, PERSONAL);
   if (!settle) return;
   assert.ok((await road.waitForFinish(app.page)).booked, 'booked');
-  await app.quiet(200);
+  await app.quiet();
 }
 
 export const cancelDialog = (app: AppCase) => app.page.getByTestId('cancel-dialog');

@@ -33,6 +33,22 @@ export async function injectFault(
   });
 }
 
+/**
+ * Resolves once no connection that carried a call is open: what the closed
+ * pages had on the way has arrived (and is in the log), and nothing more of
+ * theirs can come.
+ */
+export async function waitForClosedConnections(base: string, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const answer = await fetch(new URL('/__standin/connections', base));
+    const { open } = (await answer.json()) as { open: number };
+    if (open === 0) return;
+    if (Date.now() > deadline) throw new Error(`${open} connections of closed pages stay open`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** Lets the calls that a "hold" fault keeps waiting go on; tells how many did. */
 export async function releaseHeldCalls(base: string, match: string): Promise<number> {
   const answer = await fetch(new URL('/__standin/release', base), {

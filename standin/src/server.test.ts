@@ -571,6 +571,27 @@ describe('faults', () => {
     expect((await control('log', 'GET')).body[0].status).toBe(200);
   });
 
+  it("counts a caller's open connection until the caller closes it, but not a control's", async () => {
+    const openNow = async (): Promise<number> => (await control('connections', 'GET')).body.open;
+    const before = await openNow();
+    const agent = new http.Agent({ keepAlive: true });
+    const get = (rawPath: string) =>
+      new Promise<void>((resolve, reject) => {
+        http
+          .get(standin.url + rawPath, { agent }, (res) => res.resume().on('end', resolve))
+          .on('error', reject);
+      });
+    await get('/__standin/log');
+    expect(await openNow()).toBe(before);
+    await get('/zelbor_app/?action=get_tokens');
+    expect(await openNow()).toBe(before + 1);
+    agent.destroy();
+    for (let tries = 0; (await openNow()) !== before && tries < 100; tries += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(await openNow()).toBe(before);
+  });
+
   it.each([
     [{ match: 'site:app_info', kind: 'slow' }],
     [{ match: 'app_info', kind: '500' }],

@@ -1,5 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { findRoute, servApiRoutes, tyresRoutes } from './api';
@@ -106,6 +106,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   let data = load();
   let requestLog: LogEntry[] = [];
   const held = new Set<ServerResponse>();
+  /** Open connections that have carried a call (not a test control), to tell when a closed page has gone. */
+  const callSockets = new Set<Socket>();
   /** Calls kept waiting by a "hold" fault, until a test releases them. */
   const waiting = new Set<{ call: string; release: () => void }>();
   let baseUrl = '';
@@ -287,6 +289,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       case 'DELETE /__standin/fault':
         faults.clear();
         return sendJson(res, 200, { ok: true });
+      case 'GET /__standin/connections':
+        return sendJson(res, 200, { open: callSockets.size });
       case 'POST /__standin/release': {
         const body = parseBody(await readBody(req));
         const match = isRecord(body) ? body.match : undefined;
@@ -351,6 +355,11 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     if (pathname.startsWith('/__standin/')) return control(req, res, method, pathname);
 
     printLine(`${method} ${pathname}`);
+    const socket = req.socket;
+    if (!callSockets.has(socket)) {
+      callSockets.add(socket);
+      socket.once('close', () => callSockets.delete(socket));
+    }
     const query = parseQuery(rawQuery);
     const body = method === 'GET' || method === 'HEAD' ? null : parseBody(await readBody(req));
     const call = classify(req, res, method, pathname, query, body);
