@@ -10,8 +10,9 @@ import * as road from './support/road';
 import { browserSuite } from './support/suite';
 
 // The screens of the main road, each checked with axe-core once it shows: no
-// critical or serious violation (the interface's own colours aside). Screens
-// built later join this list in their own browser tests.
+// violation of any WCAG 2.1 A or AA rule or of axe's best practices, the
+// interface's designed colour pairs aside (support/axe.ts). Screens built
+// later join this list in their own browser tests.
 
 const suite = browserSuite({ reset: true, clock: BOOKING_MOMENT });
 
@@ -46,7 +47,7 @@ async function closeSheets(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-test('the main road has no critical or serious accessibility violation', async () => {
+test('the main road has no accessibility violation', async () => {
   const { page, pageErrors, context } = await newAppPage(suite.browser, { time: suite.now() });
   page.setDefaultTimeout(TIMEOUT);
   await context.grantPermissions(['geolocation']);

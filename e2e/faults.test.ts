@@ -89,9 +89,10 @@ test('a car named with "&", "=", "#", "+" and Cyrillic reaches the API as named'
   await road.chooseCentre(page, BOOKING.centre);
   const day = bookableDay(suite.now());
   await road.pressDay(page, day);
-  const times = only(
-    await app.calls(`servApi:GET serviceCenters/${BOOKING.centre}/available-time`),
-  );
+  // The press only starts the day's request: its answer is waited for before the log is read.
+  const dayTimes = `servApi:GET serviceCenters/${BOOKING.centre}/available-time`;
+  await app.waitForCall(dayTimes);
+  const times = only(await app.calls(dayTimes));
   assert.equal(times.query.date, day);
   assert.equal(times.query.presence_area, 'Санкт-Петербург');
   await app.finish([ANNA.phone]);

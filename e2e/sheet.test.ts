@@ -56,7 +56,8 @@ async function dragDown(page: Page, sheet: Locator, dy: number): Promise<void> {
 }
 
 test('a sheet springs back from a short drag and closes when dragged past the threshold', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser);
+  const app = await newAppPage(suite.browser, { time: Date.now() });
+  const { page, pageErrors, context } = app;
   await toServicesTab(page);
 
   await page.locator('[data-testid^="service-card-"]').first().click({ timeout: TIMEOUT });
@@ -65,7 +66,8 @@ test('a sheet springs back from a short drag and closes when dragged past the th
   const top = await restingTop(sheet);
 
   await dragDown(page, sheet, 150);
-  await page.waitForTimeout(800);
+  // The page's clock run past the spring's and the closing's animations.
+  await app.settled({ runFor: 800 });
   assert.equal(await sheet.count(), 1, 'a 150-point drag leaves the sheet open');
   assert.ok(Math.abs((await restingTop(sheet)) - top) < 1, 'and it springs back');
 

@@ -54,6 +54,16 @@ test('the home slider and the booking steps sit in the column', async () => {
   await assertInColumn(stepOne, 'step 1');
   await assertInColumn(backButton(page), 'step 1’s back button');
 
+  // A centred dialog is 70 % of the column wide, not of the window.
+  await backButton(page).click();
+  const dialog = page.getByTestId('exit-appointment');
+  await dialog.getByTestId('exit-appointment-cancel').waitFor();
+  const dialogBox = await dialog.boundingBox();
+  assert.ok(dialogBox && Math.abs(dialogBox.width - 0.7 * 420) < 1, JSON.stringify(dialogBox));
+  await assertInColumn(dialog, 'the dialog');
+  await dialog.getByTestId('exit-appointment-cancel').click();
+  await dialog.waitFor({ state: 'detached' });
+
   await road.chooseOption(page, BOOKING.option.service, BOOKING.option.index);
   await road.leaveStepOne(page);
   await assertInColumn(page.getByTestId('appointment-centers'), 'step 2');

@@ -8,10 +8,13 @@ import { afterNextFrame } from './utils/afterNextFrame';
 export const WAIT_FOR_FONTS = false;
 
 /**
- * The start screen's files are asked for at once; the faces are set up once
- * the first frame is on screen, so that doing so does not hold that frame back.
+ * Once the first frame is on screen, the start screen's files are asked for
+ * and the faces are set up: neither holds that frame back, and the files do
+ * not queue ahead of the frame's own paint.
  */
 export function whenFontsMayLoad(start: () => void): void {
-  preloadFirstScreenFonts();
-  afterNextFrame(start);
+  afterNextFrame(() => {
+    preloadFirstScreenFonts();
+    start();
+  });
 }
