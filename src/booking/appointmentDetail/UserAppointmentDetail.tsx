@@ -6,6 +6,8 @@ import { fonts } from '../../shell/fonts';
 import { Icon } from '../../shell/icons';
 import { useAppSelector } from '../../shell/store/hooks';
 import { createDateCreatedAppointment, createDateTimeStr } from '../../shell/utils';
+import { headingFocusProps } from '../../shell/widgets/focusHeading';
+import { useHeadingFocus } from '../../shell/widgets/useHeadingFocus';
 import { asText } from '../calendar/appointmentRequest';
 
 import {
@@ -62,6 +64,8 @@ export function UserAppointmentDetail({
     [record.Maintenances, catalogue],
   );
   const layout = detailLayout(onlineAppointmentFinish, currentAppointment);
+  // The booking's last step: "Вы записаны!" takes the focus when it shows.
+  const successRef = useHeadingFocus(layout === 'finish');
   const when = createDateTimeStr(asText(record.RecordDate), asText(record.TimeBegin));
   const maintenances = Array.isArray(record.Maintenances) ? record.Maintenances : [];
 
@@ -128,7 +132,9 @@ export function UserAppointmentDetail({
         {layout === 'finish' ? (
           <View style={styles.success}>
             <Icon type="success_icon" />
-            <Text style={styles.successText}>Вы записаны!</Text>
+            <Text ref={successRef} style={styles.successText} role="heading" {...headingFocusProps}>
+              Вы записаны!
+            </Text>
             <View style={styles.separator} />
           </View>
         ) : null}

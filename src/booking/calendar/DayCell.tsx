@@ -5,7 +5,7 @@ import { COLORS, fc, pxc } from '../../shell/config';
 import { fonts } from '../../shell/fonts';
 import { ChoicePressable } from '../../shell/widgets/ChoicePressable';
 
-import { isDayDisabled } from './calendarDay';
+import { dayLabel, isDayDisabled } from './calendarDay';
 
 export type DayCellProps = {
   /** Given by the calendar widget. */
@@ -46,6 +46,10 @@ export function DayCell({ date, state, marking, onPress, firstDate, today }: Day
       // One day of the month is the chosen one.
       role="radio"
       aria-checked={marked}
+      aria-label={dayLabel(day)}
+      // The pressable writes its own `aria-disabled` from `disabled`, and takes
+      // the day out of the tab order.
+      disabled={disabled}
       aria-disabled={disabled}
       testID={`calendar-day-${day}`}
     >

@@ -2,6 +2,7 @@ import {
   answerDay,
   bookableSlots,
   firstDayView,
+  dayLabel,
   isDayDisabled,
   pressDay,
   showsNoBookingNote,
@@ -102,5 +103,16 @@ describe('what the day shows', () => {
     ['2030-05-12', false],
   ])('with the first date 2030-05-11 and today 2030-05-10, %s disabled: %p', (day, disabled) => {
     expect(isDayDisabled(day, '2030-05-11', '2030-05-10')).toBe(disabled);
+  });
+});
+
+describe('dayLabel', () => {
+  it.each([
+    ['2027-01-04', '4 января, понедельник'],
+    ['2027-02-28', '28 февраля, воскресенье'],
+    ['2028-02-29', '29 февраля, вторник'],
+    ['2027-12-31', '31 декабря, пятница'],
+  ])('%s is named "%s"', (day, label) => {
+    expect(dayLabel(day)).toBe(label);
   });
 });

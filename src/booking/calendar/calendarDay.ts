@@ -1,5 +1,5 @@
 import { isApiFailure } from '../../shell/api/servApi';
-import type { TimeSlot } from '../../shell/utils';
+import { MONTHS_GENITIVE, type TimeSlot } from '../../shell/utils';
 import { isRecord } from '../../shell/utils/records';
 
 /**
@@ -104,6 +104,25 @@ export function timeLabel(time: string): string {
 /** "К сожалению, запись на этот день невозможна": a message, or a day without any slot. */
 export function showsNoBookingNote(view: Pick<DayView, 'message' | 'times'>): boolean {
   return view.message !== false || (Array.isArray(view.times) && view.times.length === 0);
+}
+
+const WEEKDAYS = [
+  'воскресенье',
+  'понедельник',
+  'вторник',
+  'среда',
+  'четверг',
+  'пятница',
+  'суббота',
+];
+
+/** A day's full name for a screen reader, "4 января, понедельник", from YYYY-MM-DD. */
+export function dayLabel(day: string): string {
+  if (!DAY.test(day)) return day;
+  const [year, month, date] = day.split('-').map(Number);
+  // Counted on the UTC calendar: the weekday of a date does not depend on the zone.
+  const weekday = new Date(Date.UTC(year, month - 1, date)).getUTCDay();
+  return `${date} ${MONTHS_GENITIVE[month - 1]}, ${WEEKDAYS[weekday]}`;
 }
 
 /** A day before the first free date or before today cannot be pressed. */

@@ -26,7 +26,7 @@ import { useAppDispatch, useAppStore } from '../store/hooks';
 import { afterNextFrame } from '../utils/afterNextFrame';
 
 import { headerWithTitle } from './headers';
-import { ScreenMain } from './landmarks';
+import { ScreenMain, TabsLayer } from './landmarks';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import {
@@ -214,7 +214,9 @@ export function Root({ insets, setError, startScreenOutside = false, onRootState
             // The tabs hold a main landmark per tab screen; the start screen
             // drawn above the navigator holds its own.
             screenLayout={({ route, children }) =>
-              route.name === 'HomeWrap' || (startScreenOutside && route.name === 'Onboarding') ? (
+              route.name === 'HomeWrap' ? (
+                <TabsLayer>{children}</TabsLayer>
+              ) : startScreenOutside && route.name === 'Onboarding' ? (
                 children
               ) : (
                 <ScreenMain>{children}</ScreenMain>

@@ -1,14 +1,30 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useInertWhileBlurred } from './blurredInert';
 
 // The page's landmarks, for screen readers to jump between: a stack screen's
 // content is the page's `main`, its header bar a `banner` beside it, and the
 // tab bar a `navigation` of its own. The open sheets are dialogs beside them.
 
-/** The main landmark around one screen's content. */
+/** The main landmark around one screen's content; out of reach while the screen is behind. */
 export function ScreenMain({ children }: { children: ReactNode }) {
+  const node = useRef<View>(null);
+  useInertWhileBlurred(node, !useIsFocused());
   return (
-    <View role="main" style={styles.fill}>
+    <View ref={node} role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** The tabs as a screen of the root stack: out of reach while a screen lies above them. */
+export function TabsLayer({ children }: { children: ReactNode }) {
+  const node = useRef<View>(null);
+  useInertWhileBlurred(node, !useIsFocused());
+  return (
+    <View ref={node} style={styles.fill}>
       {children}
     </View>
   );

@@ -1,15 +1,19 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, containerPadding, fc, pxc, w } from '../config';
 import { fonts } from '../fonts';
 import { Icon } from '../icons';
 
+import { focusHeading, headingFocusProps } from './focusHeading';
 import { HitArea, touchSlop } from './touchTarget';
 
 export type HeaderNavigation = {
   goBack: () => void;
   canGoBack?: () => boolean;
+  isFocused?: () => boolean;
+  /** The stack's screen events; the header listens for its screen coming to the front. */
+  addListener?: (type: 'focus', callback: () => void) => () => void;
 };
 
 export type HeaderProps = {
@@ -39,9 +43,23 @@ export function Header({ title, navigation, onGoBack, fontSize }: HeaderProps) {
     if (navigator && navigator.canGoBack?.() !== false) navigator.goBack();
   };
 
+  // Each time its screen comes to the front, the title takes the focus.
+  const titleRef = useRef<Text>(null);
+  useEffect(() => {
+    const focus = () => focusHeading(titleRef.current);
+    if (navigator?.isFocused?.() !== false) focus();
+    return navigator?.addListener?.('focus', focus);
+  }, [navigator]);
+
   return (
     <View style={styles.bar}>
-      <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
+      <Text
+        ref={titleRef}
+        style={[styles.title, { fontSize: titleSize }]}
+        numberOfLines={1}
+        role="heading"
+        {...headingFocusProps}
+      >
         {title ?? ''}
       </Text>
       <Pressable

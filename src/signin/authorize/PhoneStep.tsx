@@ -41,7 +41,7 @@ export function PhoneStep({
   return (
     <View style={styles.face} testID="authorize-phone-step">
       <View>
-        <AuthorizeTopBar onBack={onBack} />
+        <AuthorizeTopBar onBack={onBack} focusTitle />
         <Text style={[CommonStyles.blockTitleH2, styles.title]}>Введите номер телефона</Text>
         <PhoneInput
           value={state.phone}
