@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../AppContext';
@@ -64,10 +64,10 @@ export function Footer({ state, navigation, insets }: BottomTabBarProps) {
   if (topScreen !== undefined && topScreen !== lastTopScreen) setLastTopScreen(topScreen);
   const hideTabbar = (topScreen ?? lastTopScreen) === 'ServicesSearch';
 
-  const buttons = buildTabButtons(productsFooter);
+  const buttons = useMemo(() => buildTabButtons(productsFooter), [productsFooter]);
   const unread = hasUnreadNotifications(notifications);
 
-  const onPress = (button: TabButtonEntry) => {
+  const pressNow = (button: TabButtonEntry) => {
     if (button.kind === 'product') {
       openProductLink(button.url);
       return;
@@ -81,6 +81,13 @@ export function Footer({ state, navigation, insets }: BottomTabBarProps) {
     if (press.kind === 'tab') navigateToTab(navigation, press.tab, press.params);
     else navigateTo(navigation, press.name, press.params);
   };
+  // One press handler for the bar's life, reading what is current when it
+  // runs: a screen change within a tab then leaves the buttons as they are.
+  const latestPress = useRef(pressNow);
+  useEffect(() => {
+    latestPress.current = pressNow;
+  });
+  const onPress = useCallback((button: TabButtonEntry) => latestPress.current(button), []);
 
   return (
     <View style={styles.outer} role="navigation" testID="tabbar">
@@ -115,7 +122,7 @@ export function Footer({ state, navigation, insets }: BottomTabBarProps) {
                   button={button}
                   active={button.kind === 'tab' && isCurrent(route, button.tab)}
                   dot={button.kind === 'tab' && button.tab === 'Profile' && unread}
-                  onPress={() => onPress(button)}
+                  onPress={onPress}
                 />
               ))}
             </View>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, fc, pxc } from '../config';
@@ -12,16 +13,17 @@ type Props = {
   active: boolean;
   /** The unread-notifications dot of "Профиль". */
   dot: boolean;
-  onPress: () => void;
+  onPress: (button: TabButtonEntry) => void;
 };
 
-export function TabButton({ button, active, dot, onPress }: Props) {
+/** One button of the bar; drawn again only when its own state changes. */
+export const TabButton = memo(function TabButton({ button, active, dot, onPress }: Props) {
   const icon =
     button.kind === 'product' ? 'product' : active ? `${button.icon}-active` : button.icon;
   return (
     <Pressable
       style={styles.button}
-      onPress={onPress}
+      onPress={() => onPress(button)}
       role="button"
       // The open tab is the current page of the row.
       aria-current={active ? 'page' : undefined}
@@ -37,7 +39,7 @@ export function TabButton({ button, active, dot, onPress }: Props) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const DOT = 9 * pxc;
 
