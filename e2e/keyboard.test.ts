@@ -168,6 +168,26 @@ test('the sign-in and a booking with the keyboard alone', async () => {
   assert.equal((await focused(page)).id, 'header-back');
   await page.getByTestId('appointment-screen').waitFor();
 
+  // Sheets over sheets: a service's sheet opened in the add-services sheet.
+  // Escape closes the top one, the focus goes back into the one below, and
+  // a second Escape closes that one too.
+  await tabTo(page, 'services-add-button');
+  await page.keyboard.press('Enter');
+  const addSheet = page.getByRole('dialog', { name: 'Добавить услуги' });
+  await addSheet.waitFor();
+  await tabTo(page, 'selector-card-151');
+  await page.keyboard.press('Enter');
+  const pickerSheet = page.getByRole('dialog', { name: 'Шиномонтаж' });
+  await pickerSheet.waitFor();
+  assert.equal((await focused(page)).dialog, 'Шиномонтаж');
+  await page.keyboard.press('Escape');
+  await pickerSheet.waitFor({ state: 'detached' });
+  const back = await focused(page);
+  assert.deepEqual([back.id, back.dialog], ['selector-card-151', 'Добавить услуги']);
+  await page.keyboard.press('Escape');
+  await addSheet.waitFor({ state: 'detached' });
+  assert.equal((await focused(page)).id, 'services-add-button');
+
   // Step 1: Space picks an option, Enter goes on.
   await tabTo(page, `service-option-${OIL}-0`);
   await page.keyboard.press('Space');
