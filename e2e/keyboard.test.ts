@@ -237,6 +237,22 @@ test('the sign-in and a booking with the keyboard alone', async () => {
   await page.keyboard.press('Enter');
   await waitForTabs(page);
 
+  // A stacked profile screen: its heading has the focus. The account
+  // question is a dialog that Escape closes, the focus back on its button.
+  await tabTo(page, 'tab-Profile');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'profile-row-ProfilePersonal');
+  await page.keyboard.press('Enter');
+  await headingFocused(page, 'Личные данные');
+  await tabTo(page, 'profile-logout');
+  await page.keyboard.press('Enter');
+  const logout = page.getByRole('dialog', { name: 'Выйти из профиля?' });
+  await logout.waitFor();
+  assert.equal((await focused(page)).id, 'logout-dialog');
+  await page.keyboard.press('Escape');
+  await logout.waitFor({ state: 'detached' });
+  assert.equal((await focused(page)).id, 'profile-logout');
+
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
