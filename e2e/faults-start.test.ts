@@ -81,6 +81,14 @@ for (const c of CASES) {
       // clock jumps over the rest.
       await app.waitForCall('site:regions/get_regions');
       await app.waitForCall('site:app_info');
+      if (c.launch === 'signedIn') {
+        // The root's calls of a signed-in launch wait for the sign-in check's
+        // answer, which may come late. The home page, shown once the start
+        // screen goes, asks for a token of its own and could take the fault
+        // first; it shows no toast for an empty answer or wrong types. So
+        // the start screen stays until the root's call has met the fault.
+        await app.waitForCall(c.call);
+      }
       await page.clock.fastForward(3600);
 
       if (c.launch === 'choice') {

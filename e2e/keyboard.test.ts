@@ -168,6 +168,26 @@ test('the sign-in and a booking with the keyboard alone', async () => {
   assert.equal((await focused(page)).id, 'header-back');
   await page.getByTestId('appointment-screen').waitFor();
 
+  // Sheets over sheets: a service's sheet opened in the add-services sheet.
+  // Escape closes the top one, the focus goes back into the one below, and
+  // a second Escape closes that one too.
+  await tabTo(page, 'services-add-button');
+  await page.keyboard.press('Enter');
+  const addSheet = page.getByRole('dialog', { name: 'Добавить услуги' });
+  await addSheet.waitFor();
+  await tabTo(page, 'selector-card-151');
+  await page.keyboard.press('Enter');
+  const pickerSheet = page.getByRole('dialog', { name: 'Шиномонтаж' });
+  await pickerSheet.waitFor();
+  assert.equal((await focused(page)).dialog, 'Шиномонтаж');
+  await page.keyboard.press('Escape');
+  await pickerSheet.waitFor({ state: 'detached' });
+  const back = await focused(page);
+  assert.deepEqual([back.id, back.dialog], ['selector-card-151', 'Добавить услуги']);
+  await page.keyboard.press('Escape');
+  await addSheet.waitFor({ state: 'detached' });
+  assert.equal((await focused(page)).id, 'services-add-button');
+
   // Step 1: Space picks an option, Enter goes on.
   await tabTo(page, `service-option-${OIL}-0`);
   await page.keyboard.press('Space');
@@ -216,6 +236,22 @@ test('the sign-in and a booking with the keyboard alone', async () => {
   await tabTo(page, 'exit-finish-button');
   await page.keyboard.press('Enter');
   await waitForTabs(page);
+
+  // A stacked profile screen: its heading has the focus. The account
+  // question is a dialog that Escape closes, the focus back on its button.
+  await tabTo(page, 'tab-Profile');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'profile-row-ProfilePersonal');
+  await page.keyboard.press('Enter');
+  await headingFocused(page, 'Личные данные');
+  await tabTo(page, 'profile-logout');
+  await page.keyboard.press('Enter');
+  const logout = page.getByRole('dialog', { name: 'Выйти из профиля?' });
+  await logout.waitFor();
+  assert.equal((await focused(page)).id, 'logout-dialog');
+  await page.keyboard.press('Escape');
+  await logout.waitFor({ state: 'detached' });
+  assert.equal((await focused(page)).id, 'profile-logout');
 
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { bottomModalProps } from '../config';
+import { Close } from '../widgets/Close';
 
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 import { SheetHost } from './SheetHost';
@@ -10,6 +11,15 @@ import type { BottomSheetHandle } from './types';
 
 // Animations driven from script, so the test renderer sees where the sheet stands.
 jest.mock('../widgets/nativeDriver', () => ({ useNativeDriver: false }));
+
+// The browser's Escape handler of the open sheet, as the sheet hands it over.
+const escapes: (() => void)[] = [];
+jest.mock('./dialogFocus', () => ({
+  holdDialogFocus: (_panel: unknown, onEscape: () => void) => {
+    escapes.push(onEscape);
+    return () => {};
+  },
+}));
 
 let mounts = 0;
 
@@ -275,5 +285,42 @@ describe('BottomSheet', () => {
     fireEvent.press(screen.getByTestId('bottom-sheet-overlay'));
     settle();
     expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  describe('Escape', () => {
+    const pressEscape = () => {
+      act(() => escapes.at(-1)?.());
+      settle();
+    };
+
+    it("presses the sheet's close button, with that button's effects", () => {
+      const closeButton = jest.fn();
+      const onClose = jest.fn();
+      renderSheet({ onClose, HeaderComponent: <Close onPress={closeButton} /> });
+      open();
+      pressEscape();
+      expect(closeButton).toHaveBeenCalledTimes(1);
+      // The button's press decides; Escape does not close the sheet beside it.
+      expect(onClose).not.toHaveBeenCalled();
+      expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    });
+
+    it('closes a sheet without a close button as a swipe does', () => {
+      const onClose = jest.fn();
+      const { onClosed } = renderSheet({ onClose });
+      open();
+      pressEscape();
+      expect(onClose).toHaveBeenCalledWith('swipe');
+      expect(onClosed).toHaveBeenCalledWith('swipe');
+    });
+
+    it('leaves a sheet that cannot be dismissed open', () => {
+      const onClose = jest.fn();
+      renderSheet({ onClose, dismissible: false });
+      open();
+      pressEscape();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    });
   });
 });

@@ -57,7 +57,8 @@ export function Header({ title, navigation, onGoBack, fontSize }: HeaderProps) {
         ref={titleRef}
         style={[styles.title, { fontSize: titleSize }]}
         numberOfLines={1}
-        role="heading"
+        // A screen whose bar shows no title has no heading there (an empty one says nothing).
+        role={title ? 'heading' : undefined}
         {...headingFocusProps}
       >
         {title ?? ''}
