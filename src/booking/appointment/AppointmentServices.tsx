@@ -45,6 +45,22 @@ export type AppointmentServicesProps = {
 };
 
 /**
+ * Holds back every removal of the screen while `prevent` is true. A
+ * component of its own: the navigator's record of held screens changes as
+ * the screen comes in, and redraws what reads it, here nothing but this.
+ */
+function RemovalGuard({
+  prevent,
+  onHeld,
+}: {
+  prevent: boolean;
+  onHeld: (action: NavigationAction) => void;
+}) {
+  usePreventRemove(prevent, ({ data }) => onHeld(data.action));
+  return null;
+}
+
+/**
  * Booking step 1 (route "Appointment"): the car, the selected services with
  * their options, and the way on to the choice of a service centre.
  */
@@ -67,13 +83,13 @@ export function AppointmentServices({ navigation, route }: AppointmentServicesPr
 
   // Every way out (the header's back, the system back and gesture, a
   // navigation that removes the screen) asks first.
-  usePreventRemove(!canExit, ({ data }) => {
+  const onRemovalHeld = (action: NavigationAction) => {
     if (leaving.current || isGuardReleased(mark)) {
-      navigation.dispatch(data.action);
+      navigation.dispatch(action);
       return;
     }
     setOpenExitModal(true);
-  });
+  };
 
   const exitAppointmentHandler = (exit?: true) => {
     setOpenExitModal(false);
@@ -162,6 +178,7 @@ export function AppointmentServices({ navigation, route }: AppointmentServicesPr
 
   return (
     <View style={styles.screen} testID="appointment-screen">
+      <RemovalGuard prevent={!canExit} onHeld={onRemovalHeld} />
       {body}
       <ExitAppointemtAlert open={openExitModal} exitHandler={exitAppointmentHandler} />
     </View>
