@@ -125,7 +125,7 @@ export function ServicesListSelector({
       <ServiceSheetFrame
         sheetRef={sheet}
         closeModal={closeSheet}
-        label={textField(sheetItem?.NAME)}
+        label={textField(sheetItem?.NAME) || 'Услуга'}
         // However it closes, nothing is to reopen afterwards.
         onClose={() => dispatch(initActiveModalStack([]))}
         footer={

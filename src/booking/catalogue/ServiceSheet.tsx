@@ -188,7 +188,7 @@ export function ServiceSheet({
     <ServiceSheetFrame
       sheetRef={sheetRef}
       closeModal={closeModal}
-      label={textField(item?.NAME)}
+      label={textField(item?.NAME) || 'Услуга'}
       footer={
         <ServiceSheetFooter
           item={item}

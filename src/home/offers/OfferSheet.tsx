@@ -57,7 +57,7 @@ export function OfferSheet({
     <ServiceSheetFrame
       sheetRef={sheetRef}
       closeModal={closeModal}
-      label={textField(item?.FULL_NAME)}
+      label={textField(item?.FULL_NAME) || 'Акция'}
       footer={
         item && hasService(item) ? (
           <OfferFooter

@@ -2,7 +2,6 @@ import {
   createContext,
   useContext,
   useEffect,
-  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -17,7 +16,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { afterNextFrame } from '../utils/afterNextFrame';
 
@@ -25,8 +23,9 @@ import { afterNextFrame } from '../utils/afterNextFrame';
 // sweep is the page's own animation, run off the main thread: an animated
 // value would re-render every band through React on each frame, and a
 // measured shape forces a layout, both while the screen's data loads. A shape
-// of a given width needs no measuring, and the bands come in the frame after
-// the shapes, as where each shape is measured first.
+// of a given width needs no measuring, the band's gradient is the page's own
+// (one element, where a drawing takes seven), and the bands come in the frame
+// after the shapes, as where each shape is measured first.
 
 export const SKELETON_BASE = '#F9FAFB';
 export const SKELETON_HIGHLIGHT = '#E5E7EB';
@@ -104,15 +103,7 @@ export type SkeletonItemProps = {
 };
 
 /** The highlight band of a shape `measured` wide, sweeping from its left edge out past its right. */
-function Band({
-  measured,
-  shimmer,
-  gradientId,
-}: {
-  measured: number;
-  shimmer: Shimmer | null;
-  gradientId: string;
-}) {
+function Band({ measured, shimmer }: { measured: number; shimmer: Shimmer | null }) {
   const band = useRef<View>(null);
   const width = Math.max(40, measured * 0.6);
   const base = shimmer?.base ?? SKELETON_BASE;
@@ -130,21 +121,16 @@ function Band({
     return () => sweep.cancel();
   }, [shimmer, width, measured]);
 
+  // The browser's own gradient, left to right: base, highlight in the middle, base.
+  const gradient = {
+    backgroundImage: `linear-gradient(to right, ${base} 0%, ${highlight} 50%, ${base} 100%)`,
+  } as ViewStyle;
   return (
     <View
       ref={band}
-      style={[styles.band, { width, transform: [{ translateX: -width }] }]}
+      style={[styles.band, gradient, { width, transform: [{ translateX: -width }] }]}
       pointerEvents="none"
-    >
-      <Svg width="100%" height="100%">
-        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={base} />
-          <Stop offset="0.5" stopColor={highlight} />
-          <Stop offset="1" stopColor={base} />
-        </LinearGradient>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-      </Svg>
-    </View>
+    />
   );
 }
 
@@ -159,8 +145,6 @@ export function SkeletonItem({
   const shimmer = useContext(ShimmerContext);
   const [laidOut, setLaidOut] = useState(0);
   const measured = typeof width === 'number' ? width : laidOut;
-  // One gradient per shape: ids are page-wide in the browser.
-  const gradientId = `skeleton${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const base = shimmer?.base ?? SKELETON_BASE;
 
   const onLayout =
@@ -175,7 +159,7 @@ export function SkeletonItem({
       testID={testID}
     >
       {measured > 0 && shimmer?.sweeping !== false ? (
-        <Band measured={measured} shimmer={shimmer} gradientId={gradientId} />
+        <Band measured={measured} shimmer={shimmer} />
       ) : null}
     </View>
   );
