@@ -20,6 +20,8 @@ const suite = browserSuite({ reset: true, clock: BOOKING_MOMENT });
 /** Иван: two cars (Kia Rio 501, Toyota RAV4 502), his personal data complete. */
 const IVAN = { phone: '+79161234567' };
 const OIL = 160;
+/** The services in the stand-in's catalogue. */
+const CATALOGUE_SIZE = 42;
 const TIMEOUT = 20000;
 
 type Focus = { id: string; role: string | null; name: string; dialog: string | null };
@@ -107,8 +109,11 @@ test('the sign-in and a booking with the keyboard alone', async () => {
   await page.keyboard.press('Space');
   await page.locator(`[data-testid="service-add-${OIL}"][aria-checked="true"]`).waitFor();
 
-  // A guest's booking strip opens the sign-in, its heading focused.
-  await tabTo(page, 'booking-button');
+  // A guest's booking strip opens the sign-in, its heading focused. The strip
+  // comes after the list, which mounts more cards as the focus scrolls it:
+  // how many of them the walk passes depends on how fast the list follows,
+  // so the walk may take every card's two stops.
+  await tabTo(page, 'booking-button', { limit: 2 * CATALOGUE_SIZE + 10 });
   await page.keyboard.press('Enter');
   await page.getByTestId('authorize-phone-step').waitFor();
   await headingFocused(page, 'Авторизация');

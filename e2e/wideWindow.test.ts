@@ -30,7 +30,7 @@ async function assertInColumn(element: Locator, what: string): Promise<void> {
 const backButton = (root: Page) => root.getByLabel('Назад').locator('visible=true').first();
 
 test('the home slider and the booking steps sit in the column', async () => {
-  const { page, pageErrors, context } = await newAppPage(suite.browser, {
+  const { page, pageErrors, context, settled } = await newAppPage(suite.browser, {
     viewport: WINDOW,
     time: suite.now(),
   });
@@ -40,8 +40,11 @@ test('the home slider and the booking steps sit in the column', async () => {
   await road.openTabs(page, base);
 
   // Her next visit and her storage contract: the visit's arrow shows, and the contract peeks in.
+  // The visit shows on its own until the contracts' answer comes; the slider
+  // then lays both out anew, so the card is measured once that answer is in.
   const slides = page.getByTestId('home-slide');
-  await page.getByTestId('current-appointment-arrow').waitFor();
+  await slides.nth(1).waitFor();
+  await settled();
   await assertInColumn(page.getByTestId('current-appointment-arrow'), 'the slide’s arrow');
   const next = await slides.nth(1).boundingBox();
   assert.ok(next && next.x < COLUMN.right - 20, `the next slide shows: ${JSON.stringify(next)}`);

@@ -53,6 +53,11 @@ const DESIGNED_LOW_CONTRAST: readonly {
     drawn: 'rgba(26, 26, 26, 0.55): the centre rows subtitles, the calendar day names',
   },
   {
+    fg: '#7d7d7d',
+    bg: '#f6f6f6',
+    drawn: 'rgba(26, 26, 26, 0.55): the selected centre row subtitles',
+  },
+  {
     fg: '#ffffff',
     bg: '#c3d3e6',
     drawn: 'the primary buttons in their disabled look (accentColorDisabled), still pressable',

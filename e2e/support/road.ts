@@ -112,7 +112,9 @@ export async function openServicesTab(page: Page): Promise<void> {
  * A card of the catalogue shown on screen (or its add button, by test ID),
  * scrolled into sight. The list keeps only the cards near sight in the page,
  * so one further down is looked for by scrolling the list from its top, half
- * a screen at a time, until it is mounted.
+ * a screen at a time, until it is mounted. The list follows a scroll late
+ * (once the scroll has ended, and later still on a busy machine), so after
+ * each step the cards of the new view are waited for before looking.
  */
 export async function catalogueCard(page: Page, testId: string): Promise<Locator> {
   const card = page.getByTestId(testId);
@@ -122,21 +124,42 @@ export async function catalogueCard(page: Page, testId: string): Promise<Locator
       node.scrollTop = 0;
     });
     for (;;) {
-      try {
-        await card.waitFor({ state: 'attached', timeout: 300 });
-        break;
-      } catch {
-        const moved = await list.evaluate((node) => {
-          const before = node.scrollTop;
-          node.scrollTop += node.clientHeight / 2;
-          return node.scrollTop > before;
-        });
-        if (!moved) break;
-      }
+      await cardsInView(list);
+      if ((await card.count()) > 0) break;
+      const moved = await list.evaluate((node) => {
+        const before = node.scrollTop;
+        node.scrollTop += node.clientHeight / 2;
+        return node.scrollTop > before;
+      });
+      if (!moved) break;
     }
   }
   await card.scrollIntoViewIfNeeded();
   return card;
+}
+
+/**
+ * Waits until the catalogue list has drawn the cards of what it shows: the
+ * space it holds for the cards not mounted, above and below the mounted
+ * ones, lies outside its visible part.
+ */
+async function cardsInView(list: Locator): Promise<void> {
+  const handle = await list.elementHandle();
+  await list.page().waitForFunction((node) => {
+    if (!node) return false;
+    const cards = node.querySelectorAll('[data-testid^="service-card-"]');
+    if (cards.length === 0) return true;
+    const view = node.getBoundingClientRect();
+    const spacers = [
+      cards[0].parentElement?.previousElementSibling,
+      cards[cards.length - 1].parentElement?.nextElementSibling,
+    ];
+    return spacers.every((spacer) => {
+      if (!spacer) return true;
+      const r = spacer.getBoundingClientRect();
+      return Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top) <= 1;
+    });
+  }, handle);
 }
 
 /** Ticks the services in the catalogue, waiting for each tick to show. */
