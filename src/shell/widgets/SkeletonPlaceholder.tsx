@@ -1,36 +1,22 @@
-import { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { createContext, useContext, useEffect, useId, useState } from 'react';
+import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useNativeDriver } from './nativeDriver';
-
-export const SKELETON_BASE = '#F9FAFB';
-export const SKELETON_HIGHLIGHT = '#E5E7EB';
-/** Sweeps per second. */
-export const SKELETON_SPEED = 1;
+import {
+  bandWidth,
+  SKELETON_BASE,
+  SKELETON_HIGHLIGHT,
+  SKELETON_SPEED,
+  skeletonStyles,
+  sweepDuration,
+  type SkeletonItemProps,
+  type SkeletonPlaceholderProps,
+} from './skeletonLook';
 
 type Shimmer = { progress: Animated.Value; base: string; highlight: string };
 
 const ShimmerContext = createContext<Shimmer | null>(null);
-
-export type SkeletonPlaceholderProps = {
-  children?: ReactNode;
-  backgroundColor?: string;
-  highlightColor?: string;
-  /** Sweeps of the highlight per second. */
-  speed?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
 
 /**
  * The loading placeholder: the screen lays out its own rounded shapes
@@ -46,7 +32,7 @@ export function SkeletonPlaceholder({
   testID = 'skeleton-placeholder',
 }: SkeletonPlaceholderProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const duration = 1000 / (speed > 0 ? speed : SKELETON_SPEED);
+  const duration = sweepDuration(speed);
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -76,15 +62,6 @@ export function SkeletonPlaceholder({
   );
 }
 
-export type SkeletonItemProps = {
-  width?: DimensionValue;
-  height?: DimensionValue;
-  borderRadius?: number;
-  /** Position and spacing of the shape. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
 /** One rounded rectangle of a placeholder. */
 export function SkeletonItem({
   width,
@@ -102,20 +79,20 @@ export function SkeletonItem({
 
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
 
-  const band = Math.max(40, measured * 0.6);
+  const band = bandWidth(measured);
   const translateX = shimmer
     ? shimmer.progress.interpolate({ inputRange: [0, 1], outputRange: [-band, measured] })
     : -band;
 
   return (
     <View
-      style={[styles.item, { width, height, borderRadius, backgroundColor: base }, style]}
+      style={[skeletonStyles.item, { width, height, borderRadius, backgroundColor: base }, style]}
       onLayout={onLayout}
       testID={testID}
     >
       {measured > 0 ? (
         <Animated.View
-          style={[styles.band, { width: band, transform: [{ translateX }] }]}
+          style={[skeletonStyles.band, { width: band, transform: [{ translateX }] }]}
           pointerEvents="none"
         >
           <Svg width="100%" height="100%">
@@ -135,8 +112,3 @@ export function SkeletonItem({
 SkeletonPlaceholder.Item = SkeletonItem;
 
 export default SkeletonPlaceholder;
-
-const styles = StyleSheet.create({
-  item: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-});

@@ -6,18 +6,21 @@ import {
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
-import {
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { afterNextFrame } from '../utils/afterNextFrame';
+
+import {
+  bandWidth,
+  SKELETON_BASE,
+  SKELETON_HIGHLIGHT,
+  SKELETON_SPEED,
+  skeletonStyles,
+  sweepDuration,
+  type SkeletonItemProps,
+  type SkeletonPlaceholderProps,
+} from './skeletonLook';
 
 // The browser's placeholder draws what the app's does elsewhere, but the
 // sweep is the page's own animation, run off the main thread: an animated
@@ -26,11 +29,6 @@ import { afterNextFrame } from '../utils/afterNextFrame';
 // of a given width needs no measuring, the band's gradient is the page's own
 // (one element, where a drawing takes seven), and the bands come in the frame
 // after the shapes, as where each shape is measured first.
-
-export const SKELETON_BASE = '#F9FAFB';
-export const SKELETON_HIGHLIGHT = '#E5E7EB';
-/** Sweeps per second. */
-export const SKELETON_SPEED = 1;
 
 /**
  * The sweep's start on the page's clock, shared by every shape, and its
@@ -51,16 +49,6 @@ function pageTime(): number | null {
   return typeof time === 'number' ? time : null;
 }
 
-export type SkeletonPlaceholderProps = {
-  children?: ReactNode;
-  backgroundColor?: string;
-  highlightColor?: string;
-  /** Sweeps of the highlight per second. */
-  speed?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
 /**
  * The loading placeholder: the screen lays out its own rounded shapes
  * (`SkeletonPlaceholder.Item`) inside, and a highlight sweeps across every
@@ -75,7 +63,7 @@ export function SkeletonPlaceholder({
   testID = 'skeleton-placeholder',
 }: SkeletonPlaceholderProps) {
   const [start] = useState(pageTime);
-  const [duration] = useState(() => 1000 / (speed > 0 ? speed : SKELETON_SPEED));
+  const [duration] = useState(() => sweepDuration(speed));
   const [colours] = useState({ base: backgroundColor, highlight: highlightColor });
   const [sweeping, setSweeping] = useState(false);
   useEffect(() => afterNextFrame(() => setSweeping(true)), []);
@@ -93,19 +81,10 @@ export function SkeletonPlaceholder({
   );
 }
 
-export type SkeletonItemProps = {
-  width?: DimensionValue;
-  height?: DimensionValue;
-  borderRadius?: number;
-  /** Position and spacing of the shape. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
 /** The highlight band of a shape `measured` wide, sweeping from its left edge out past its right. */
 function Band({ measured, shimmer }: { measured: number; shimmer: Shimmer | null }) {
   const band = useRef<View>(null);
-  const width = Math.max(40, measured * 0.6);
+  const width = bandWidth(measured);
   const base = shimmer?.base ?? SKELETON_BASE;
   const highlight = shimmer?.highlight ?? SKELETON_HIGHLIGHT;
 
@@ -128,7 +107,7 @@ function Band({ measured, shimmer }: { measured: number; shimmer: Shimmer | null
   return (
     <View
       ref={band}
-      style={[styles.band, gradient, { width, transform: [{ translateX: -width }] }]}
+      style={[skeletonStyles.band, gradient, { width, transform: [{ translateX: -width }] }]}
       pointerEvents="none"
     />
   );
@@ -154,7 +133,7 @@ export function SkeletonItem({
 
   return (
     <View
-      style={[styles.item, { width, height, borderRadius, backgroundColor: base }, style]}
+      style={[skeletonStyles.item, { width, height, borderRadius, backgroundColor: base }, style]}
       onLayout={onLayout}
       testID={testID}
     >
@@ -168,8 +147,3 @@ export function SkeletonItem({
 SkeletonPlaceholder.Item = SkeletonItem;
 
 export default SkeletonPlaceholder;
-
-const styles = StyleSheet.create({
-  item: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-});

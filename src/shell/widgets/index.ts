@@ -23,9 +23,5 @@ export {
   SelectOnlineAppointementCar,
   type SelectOnlineAppointementCarProps,
 } from './SelectOnlineAppointementCar';
-export {
-  SKELETON_BASE,
-  SKELETON_HIGHLIGHT,
-  SkeletonItem,
-  SkeletonPlaceholder,
-} from './SkeletonPlaceholder';
+export { SkeletonItem, SkeletonPlaceholder } from './SkeletonPlaceholder';
+export { SKELETON_BASE, SKELETON_HIGHLIGHT } from './skeletonLook';
