@@ -139,16 +139,17 @@ export async function catalogueCard(page: Page, testId: string): Promise<Locator
 }
 
 /**
- * Waits until the catalogue list has drawn the cards of what it shows: the
- * space it holds for the cards not mounted, above and below the mounted
- * ones, lies outside its visible part.
+ * Waits until the catalogue list has its cards and has drawn those of what
+ * it shows: the space it holds for the cards not mounted, above and below
+ * the mounted ones, lies outside its visible part.
  */
 async function cardsInView(list: Locator): Promise<void> {
   const handle = await list.elementHandle();
   await list.page().waitForFunction((node) => {
     if (!node) return false;
+    // No card yet: the catalogue's services are still on their way.
     const cards = node.querySelectorAll('[data-testid^="service-card-"]');
-    if (cards.length === 0) return true;
+    if (cards.length === 0) return false;
     const view = node.getBoundingClientRect();
     const spacers = [
       cards[0].parentElement?.previousElementSibling,
