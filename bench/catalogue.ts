@@ -7,6 +7,7 @@ import {
   type CatalogueService,
 } from '../src/booking/catalogue/catalogue';
 
+import { paintedFrameLoop } from './paintedFrame';
 import { median, slowDownCpu } from './startup';
 
 /** What is typed into "Поиск услуги...", letter by letter, then taken back. */
@@ -99,19 +100,7 @@ const KEYSTROKE_WATCHER = `(() => {
     if (expect.ids.length === 0) return cards.length === 0;
     return cards.length > 0 && cards.every((id, i) => id === expect.ids[i]);
   };
-  const frame = () => {
-    if (bench.expect && bench.start !== null && bench.done === null && shows(bench.expect)) {
-      bench.done = -1;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        bench.done = performance.now();
-        console.log(${JSON.stringify(KEY_DONE)});
-      };
-      channel.port2.postMessage(null);
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+${paintedFrameLoop(KEY_DONE)}
 })()`;
 
 const countCards = (page: Page, screenTestId: string) =>

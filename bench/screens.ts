@@ -4,6 +4,7 @@ import { newAppPage } from '../e2e/support/browser';
 import { IVAN } from '../e2e/support/profileRoad';
 import { catalogueCard, openTabs, selectServices, signInThroughStandin } from '../e2e/support/road';
 
+import { paintedFrameLoop } from './paintedFrame';
 import { median, slowDownCpu } from './startup';
 
 // Screen changes, timed inside the page from the press's first input event
@@ -58,19 +59,7 @@ const CHANGE_WATCHER = `(() => {
       return !expect.content || [...screen.querySelectorAll(expect.content)].some(onScreen);
     });
   };
-  const frame = () => {
-    if (bench.expect && bench.start !== null && bench.done === null && shows(bench.expect)) {
-      bench.done = -1;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        bench.done = performance.now();
-        console.log(${JSON.stringify(CHANGE_DONE)});
-      };
-      channel.port2.postMessage(null);
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+${paintedFrameLoop(CHANGE_DONE)}
 })()`;
 
 /** Waits until the page has had an idle moment (the last change's late work is done). */

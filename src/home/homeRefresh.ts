@@ -11,7 +11,7 @@ import {
   type AppDispatch,
   type RootState,
 } from '../shell/store';
-import { isRecord } from '../shell/utils/records';
+import { hasId, isRecord } from '../shell/utils/records';
 
 type AnyRecord = Record<string, any>;
 
@@ -23,12 +23,6 @@ export type RefreshContext = {
 };
 
 const message = (e: unknown) => (e as Error)?.message ?? e;
-
-const hasUserId = (userInfo: unknown) =>
-  isRecord<AnyRecord>(userInfo) &&
-  userInfo.ID !== undefined &&
-  userInfo.ID !== null &&
-  userInfo.ID !== '';
 
 /** The stored token's text while its `EXPIRES_AT` lies ahead, else a fresh one from the site. */
 export async function homeApiToken(ctx: RefreshContext): Promise<string | false> {
@@ -49,7 +43,7 @@ async function reloadNearest(ctx: RefreshContext): Promise<void> {
   const { userInfo } = ctx.getState().appStorage;
   // No user ID (signed out): there is nothing to ask for, and the site
   // would refuse the token anyway.
-  if (!hasUserId(userInfo)) return;
+  if (!hasId(userInfo)) return;
   const token = await homeApiToken(ctx);
   if (!token) return;
   try {

@@ -27,7 +27,7 @@ import {
   type AppDispatch,
   type RootState,
 } from '../store';
-import { isRecord } from '../utils/records';
+import { hasId, isRecord } from '../utils/records';
 
 import { consentsText, linksOf, readAppInfo, recordList } from './appInfoReply';
 import { DEVICE_TOKEN_KEY } from './deviceKeys';
@@ -129,16 +129,6 @@ export async function loadAppinfo(ctx: RootLoading): Promise<void> {
   ctx.handleNotification();
 }
 
-/** A region the store already holds: a record with an `ID`. */
-function holdsRegion(userRegion: unknown): boolean {
-  return (
-    isRecord<AnyRecord>(userRegion) &&
-    userRegion.ID !== undefined &&
-    userRegion.ID !== null &&
-    userRegion.ID !== ''
-  );
-}
-
 /**
  * Stores what both `app_info` loads (the start-up's and the home page's
  * refresh) take from it: the catalogue, offers, cars, centres and regions.
@@ -156,7 +146,7 @@ export function storeCatalogueInfo(
   dispatch(initCars(info.cars));
   dispatch(initServicecenters(info.servicecenters));
   dispatch(initRegions(info.regions));
-  if (isRecord(info.userRegion) || !holdsRegion(ctx.getState().appStorage.userRegion)) {
+  if (isRecord(info.userRegion) || !hasId(ctx.getState().appStorage.userRegion)) {
     dispatch(initUserRegion(info.userRegion));
   }
 }

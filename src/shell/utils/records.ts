@@ -6,3 +6,8 @@
 export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A record with an `ID` that names something: not missing, null or empty. */
+export function hasId(value: unknown): boolean {
+  return isRecord(value) && value.ID !== undefined && value.ID !== null && value.ID !== '';
+}
