@@ -108,22 +108,33 @@ export async function openServicesTab(page: Page): Promise<void> {
   await page.getByTestId('services-screen').waitFor();
 }
 
+/** How long a card is looked for in the catalogue before the search gives up. */
+const CARD_SEARCH_MS = 20_000;
+
 /**
  * A card of the catalogue shown on screen (or its add button, by test ID),
  * scrolled into sight. The list keeps only the cards near sight in the page,
  * so one further down is looked for by scrolling the list from its top, half
  * a screen at a time, until it is mounted. The list follows a scroll late
  * (once the scroll has ended, and later still on a busy machine), so after
- * each step the cards of the new view are waited for before looking.
+ * each step the cards of the new view are waited for before looking. The
+ * list may also be drawn anew while it is searched (the chosen region's
+ * catalogue replacing the first one), so the list is found afresh at each
+ * step, and its end reached without the card starts the search again from
+ * the top.
  */
 export async function catalogueCard(page: Page, testId: string): Promise<Locator> {
   const card = page.getByTestId(testId);
-  if ((await card.count()) === 0) {
-    const list = page.locator('[data-testid="services-list"]:visible').first();
-    await list.evaluate((node) => {
-      node.scrollTop = 0;
-    });
-    for (;;) {
+  const list = page.locator('[data-testid="services-list"]:visible').first();
+  const deadline = Date.now() + CARD_SEARCH_MS;
+  for (;;) {
+    let fromTop = true;
+    while ((await card.count()) === 0 && Date.now() < deadline) {
+      if (fromTop) {
+        await list.evaluate((node) => {
+          node.scrollTop = 0;
+        });
+      }
       await cardsInView(list);
       if ((await card.count()) > 0) break;
       const moved = await list.evaluate((node) => {
@@ -131,11 +142,16 @@ export async function catalogueCard(page: Page, testId: string): Promise<Locator
         node.scrollTop += node.clientHeight / 2;
         return node.scrollTop > before;
       });
-      if (!moved) break;
+      fromTop = !moved;
+    }
+    try {
+      await card.scrollIntoViewIfNeeded({ timeout: 2_000 });
+      return card;
+    } catch (error) {
+      // The card found went with a list drawn anew: look for it in the new one.
+      if (Date.now() >= deadline) throw error;
     }
   }
-  await card.scrollIntoViewIfNeeded();
-  return card;
 }
 
 /**
@@ -147,6 +163,8 @@ async function cardsInView(list: Locator): Promise<void> {
   const handle = await list.elementHandle();
   await list.page().waitForFunction((node) => {
     if (!node) return false;
+    // Drawn anew meanwhile: the search goes on in the new list.
+    if (!node.isConnected) return true;
     // No card yet: the catalogue's services are still on their way.
     const cards = node.querySelectorAll('[data-testid^="service-card-"]');
     if (cards.length === 0) return false;
